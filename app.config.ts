@@ -1,0 +1,43 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { register } from 'tsx/cjs/api';
+
+import type * as SettingsSchema from './src/config/settings-schema';
+
+// Expo loads this file on its own; the settings' validation lives in a TypeScript module of the app.
+const unregister = register();
+const { parseSettings, rawSettingsFrom } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/config/settings-schema') as typeof SettingsSchema;
+unregister();
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const raw = rawSettingsFrom(process.env);
+  // Fails the build with a message naming the bad variable.
+  const settings = parseSettings(raw);
+  return {
+    ...config,
+    name: 'Quorvel',
+    slug: 'quorvel',
+    version: '1.0.0',
+    orientation: 'default',
+    icon: './images/kavo.png',
+    userInterfaceStyle: 'light',
+    backgroundColor: '#E6E8F4',
+    android: {
+      package: settings.androidPackage,
+      versionCode: 1,
+      allowBackup: false,
+      adaptiveIcon: { foregroundImage: './images/kavo.png', backgroundColor: '#FF0000' },
+    },
+    web: { bundler: 'metro', output: 'single', favicon: './images/kavo.png' },
+    plugins: [
+      'expo-font',
+      'expo-image',
+      'expo-sqlite',
+      // Release builds speak https only; debug builds keep React Native's own cleartext allowance for Metro.
+      ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
+    ],
+    extra: { settings: raw },
+  };
+};

@@ -1,0 +1,122 @@
+// Lint: typescript-eslint, the rules of hooks, and import rules that keep the layers apart.
+import js from '@eslint/js';
+import prettier from 'eslint-config-prettier';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+/** Layer → folders it must not import from (arrows point down only). */
+const layers = [
+  {
+    target: './src/models',
+    from: [
+      './src/api',
+      './src/config',
+      './src/lib',
+      './src/platform',
+      './src/widgets',
+      './src/screens',
+      './src/main.tsx',
+    ],
+  },
+  {
+    target: './src/lib',
+    from: [
+      './src/api',
+      './src/models',
+      './src/config',
+      './src/platform',
+      './src/widgets',
+      './src/screens',
+      './src/main.tsx',
+    ],
+  },
+  {
+    target: './src/config',
+    from: ['./src/api', './src/models', './src/platform', './src/widgets', './src/screens', './src/main.tsx'],
+  },
+  { target: './src/api', from: ['./src/platform', './src/widgets', './src/screens', './src/main.tsx'] },
+  {
+    target: './src/platform',
+    from: ['./src/api', './src/models', './src/widgets', './src/screens', './src/main.tsx'],
+  },
+  { target: './src/widgets', from: ['./src/screens', './src/main.tsx'] },
+  { target: './src/screens', from: ['./src/main.tsx'] },
+  { target: './src', from: ['./server', './e2e', './scripts'] },
+  { target: './server', from: ['./src', './e2e'] },
+];
+
+/** Libraries that only `src/platform/` may import: the app reaches them through its facilities. */
+const platformOnly = [
+  'react-native-webview',
+  'expo-in-app-updates',
+  'expo-application',
+  '@react-native-async-storage/async-storage',
+  'expo-linking',
+  'expo-file-system',
+  'expo-sqlite',
+];
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-*/**',
+      'android/**',
+      'ios/**',
+      '.expo/**',
+      'test-results/**',
+      'bench-results/**',
+      'expo-env.d.ts',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ alwaysTryTypes: true })],
+    },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'import-x/no-cycle': 'error',
+      'import-x/no-self-import': 'error',
+      'import-x/no-duplicates': 'error',
+      'import-x/no-restricted-paths': ['error', { zones: layers }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: platformOnly.map((name) => ({
+            name,
+            message: 'Use the facility in src/platform/ instead.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Only src/api/ talks HTTP.' }],
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.cjs'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  prettier,
+);

@@ -1,0 +1,30 @@
+/**
+ * The view that waits on a pending result: starts the request when the view mounts
+ * (or when `deps` change), keeps the placeholder until data arrives, and keeps it on failure.
+ * A result that arrives after the view unmounted, or after newer inputs started a new
+ * request, is dropped.
+ */
+import { useEffect, useState, type DependencyList } from 'react';
+
+export type Pending<T> =
+  | { readonly state: 'waiting' }
+  | { readonly state: 'done'; readonly data: T }
+  | { readonly state: 'failed'; readonly error: unknown };
+
+export function usePending<T>(start: () => Promise<T>, deps: DependencyList): Pending<T> {
+  const [result, setResult] = useState<Pending<T>>({ state: 'waiting' });
+  useEffect(() => {
+    let live = true;
+    setResult({ state: 'waiting' });
+    start().then(
+      (data) => live && setResult({ state: 'done', data }),
+      (error: unknown) => live && setResult({ state: 'failed', error }),
+    );
+    return () => {
+      live = false;
+    };
+    // The caller's deps decide when a new request starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+  return result;
+}
