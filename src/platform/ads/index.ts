@@ -1,0 +1,4 @@
+// Placeholder of the ad facility until it is built.
+export function AdHost(): null {
+  return null;
+}

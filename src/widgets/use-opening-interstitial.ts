@@ -1,0 +1,2 @@
+// Placeholder of the landing shell's opening interstitial until it is built.
+export function useOpeningInterstitial(): void {}
