@@ -1,0 +1,109 @@
+/**
+ * What every browser test needs: Debian's Chromium driven by playwright-core at a phone's size
+ * with touch, the app served by the local news service, the console lines it writes, and screenshots.
+ */
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { variantPlace, type Variant } from './variants';
+
+export const PHONE = { width: 412, height: 915 } as const;
+const SCREENSHOTS = path.resolve(__dirname, '..', 'test-results', 'screenshots');
+
+let browser: Promise<Browser> | undefined;
+
+function launch(): Promise<Browser> {
+  const executablePath = process.env.E2E_CHROMIUM;
+  if (!executablePath) throw new Error('Run the browser tests with `npm run test:e2e`.');
+  browser ??= chromium.launch({
+    executablePath,
+    headless: true,
+    // Chromium's sandbox cannot start as root; everyone else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  const open = browser;
+  browser = undefined;
+  await (await open)?.close();
+}
+
+/** The origin that serves the variant's build and its news API. */
+export function appOrigin(variant: Variant = 'default'): string {
+  return `http://127.0.0.1:${variantPlace(variant).port}`;
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Every console line the app wrote, in order. */
+  logs: string[];
+  close(): Promise<void>;
+}
+
+/** Opens the app (or `path` in it) in a new phone-sized touch context. */
+export async function openApp(options: { variant?: Variant; path?: string } = {}): Promise<AppPage> {
+  const context = await (
+    await launch()
+  ).newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
+  await page.goto(appOrigin(options.variant) + (options.path ?? '/'));
+  return { page, context, logs, close: () => context.close() };
+}
+
+/** Waits for the splash to give way to the landing shell (its tab bar). */
+export async function passSplash(page: Page): Promise<void> {
+  await page
+    .getByText('Quorvel', { exact: true })
+    .first()
+    .waitFor({ timeout: 15_000 })
+    .catch(() => undefined);
+  await page.getByRole('tab', { name: /Home/ }).first().waitFor({ timeout: 15_000 });
+}
+
+/** Waits for the opening test interstitial and closes it. */
+export async function dismissOpeningAd(page: Page): Promise<void> {
+  const overlay = page.getByLabel('Test interstitial ad');
+  await overlay.waitFor({ timeout: 10_000 });
+  await page.getByLabel('Close test ad').click();
+  await overlay.waitFor({ state: 'detached', timeout: 5_000 });
+}
+
+/** Saves a screenshot under test-results/screenshots/ and returns its path. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  const file = path.join(SCREENSHOTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Resolves once `logs` holds `line`, or fails after `timeout` ms. */
+export async function waitForLog(logs: string[], line: string, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!logs.includes(line)) {
+    if (Date.now() > end)
+      throw new Error(`console line not written: ${JSON.stringify(line)}\nseen: ${JSON.stringify(logs)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

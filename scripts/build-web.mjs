@@ -1,0 +1,36 @@
+// Builds the static web app through Metro: `node scripts/build-web.mjs [outDir]` (default dist/).
+// Settings come from the environment (see src/config/settings-schema.ts) and are baked into the bundle.
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Runs `expo export` for the web into `outDir` with `env` added to this process's environment. */
+export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+      {
+        cwd: root,
+        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+        stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      },
+    );
+    let output = '';
+    child.stdout?.on('data', (d) => (output += d));
+    child.stderr?.on('data', (d) => (output += d));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`web build into ${outDir} failed (exit ${code})\n${output}`)),
+    );
+  });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  buildWeb({ outDir: process.argv[2] ?? 'dist' }).catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}
