@@ -1,0 +1,165 @@
+/**
+ * Gesture layer of the list control in the browser. The header band takes no room at rest and
+ * grows with the pull, so the list rests at scrollTop 0 like any other.
+ *
+ * Events, all on the FlatList's scroll node (the div with `overflow-y: auto`) unless noted:
+ * - `touchstart`, `touchmove`, `touchend`, `touchcancel`: one finger. `touchmove` is not passive,
+ *   so a pull cancels the browser's own scrolling.
+ * - `pointerdown` for mouse and pen pointers (touch pointers are left to the touch events), then
+ *   `pointermove`, `pointerup`, `pointercancel` on `window` until the button is released.
+ * - `click` in the capture phase: the one click that ends a pulling drag is swallowed, so the card
+ *   under the pointer does not open.
+ * - `scroll` (through FlatList's `onScroll`): the footer coming into view while scrolling down loads more.
+ *
+ * A downward drag that starts at scrollTop 0, or reaches it and goes on, pulls the header: the band
+ * follows the drag one to one up to 60 px, at half rate beyond; from 60 px of drag it shows "Release
+ * to refresh" and the release refreshes. An upward drag at the end of the list arms the footer the
+ * same way ("Release to load more"), and the release loads more. The node gets
+ * `overscroll-behavior-y: contain`, so a drag at either end never scrolls or reloads the page.
+ */
+import { useCallback, useEffect, useRef } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import type { RefreshLoadController } from './refresh-load-controller';
+import { BAND_HEIGHT, headerHeld } from './refresh-load-machine';
+import {
+  DragTracker,
+  scrolledToEnd,
+  type Edge,
+  type GestureBindings,
+  type GestureInput,
+} from './refresh-load-tracking';
+
+/** How long after a pulling drag its click may still arrive (touch clicks come a little late). */
+const CLICK_GRACE_MS = 400;
+
+export function useRefreshLoadGestures({ controller, state, listRef }: GestureInput): GestureBindings {
+  const lastOffset = useRef(0);
+
+  useEffect(() => {
+    const node = listRef.current?.getScrollableNode();
+    if (!(node instanceof HTMLElement)) return undefined;
+    return bindPulls(node, controller);
+  }, [controller, listRef]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const metrics = {
+        offset: contentOffset.y,
+        contentLength: contentSize.height,
+        viewportLength: layoutMeasurement.height,
+      };
+      if (scrolledToEnd(lastOffset.current, metrics, 0)) controller.endReached();
+      lastOffset.current = metrics.offset;
+    },
+    [controller],
+  );
+
+  return {
+    headerHeight: headerHeld(state) ? BAND_HEIGHT : state.headerPull,
+    listProps: { onScroll },
+  };
+}
+
+/** Follows touch and mouse drags over the scroll node and turns pulls at its ends into controller events. */
+function bindPulls(node: HTMLElement, controller: RefreshLoadController): () => void {
+  const tracker = new DragTracker();
+  let touchId: number | null = null;
+  let clickGuard: ReturnType<typeof setTimeout> | null = null;
+  node.style.overscrollBehaviorY = 'contain';
+
+  const pull = (edge: Edge, distance: number) =>
+    edge === 'header' ? controller.pullHeader(distance) : controller.pullFooter(distance);
+
+  const move = (y: number, event: Event) => {
+    const update = tracker.move({
+      y,
+      scrollTop: node.scrollTop,
+      maxScrollTop: node.scrollHeight - node.clientHeight,
+    });
+    if (update === null) return;
+    if (event.cancelable) event.preventDefault();
+    pull(update.edge, update.distance);
+  };
+
+  const release = (cancelled: boolean) => {
+    const edge = tracker.end();
+    if (edge !== null) {
+      if (cancelled) pull(edge, 0);
+      if (edge === 'header') controller.releaseHeader();
+      else controller.releaseFooter();
+    }
+    if (tracker.pulled && !cancelled) guardClick();
+  };
+
+  const swallowClick = (event: MouseEvent) => {
+    if (clickGuard === null) return;
+    event.stopPropagation();
+    event.preventDefault();
+    endClickGuard();
+  };
+  const guardClick = () => {
+    endClickGuard();
+    clickGuard = setTimeout(endClickGuard, CLICK_GRACE_MS);
+  };
+  const endClickGuard = () => {
+    if (clickGuard !== null) clearTimeout(clickGuard);
+    clickGuard = null;
+  };
+
+  const findTouch = (list: TouchList) => Array.from(list).find((touch) => touch.identifier === touchId);
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    if (event.touches.length !== 1 || touch === undefined) return;
+    touchId = touch.identifier;
+    tracker.begin(touch.clientY);
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const touch = findTouch(event.touches);
+    if (touch !== undefined) move(touch.clientY, event);
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    if (touchId === null || findTouch(event.changedTouches) === undefined) return;
+    touchId = null;
+    release(event.type === 'touchcancel');
+  };
+
+  const onPointerMove = (event: PointerEvent) => {
+    move(event.clientY, event);
+    if (tracker.pulling) node.style.userSelect = 'none';
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    window.removeEventListener('pointermove', onPointerMove);
+    window.removeEventListener('pointerup', onPointerUp);
+    window.removeEventListener('pointercancel', onPointerUp);
+    node.style.userSelect = '';
+    release(event.type === 'pointercancel');
+  };
+  const onPointerDown = (event: PointerEvent) => {
+    if (event.pointerType === 'touch' || event.button !== 0) return;
+    tracker.begin(event.clientY);
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
+    window.addEventListener('pointercancel', onPointerUp);
+  };
+
+  node.addEventListener('touchstart', onTouchStart, { passive: true });
+  node.addEventListener('touchmove', onTouchMove, { passive: false });
+  node.addEventListener('touchend', onTouchEnd);
+  node.addEventListener('touchcancel', onTouchEnd);
+  node.addEventListener('pointerdown', onPointerDown);
+  node.addEventListener('click', swallowClick, true);
+  return () => {
+    node.removeEventListener('touchstart', onTouchStart);
+    node.removeEventListener('touchmove', onTouchMove);
+    node.removeEventListener('touchend', onTouchEnd);
+    node.removeEventListener('touchcancel', onTouchEnd);
+    node.removeEventListener('pointerdown', onPointerDown);
+    node.removeEventListener('click', swallowClick, true);
+    window.removeEventListener('pointermove', onPointerMove);
+    window.removeEventListener('pointerup', onPointerUp);
+    window.removeEventListener('pointercancel', onPointerUp);
+    endClickGuard();
+  };
+}

@@ -1,0 +1,160 @@
+import { act } from 'react';
+import { AppRegistry, Pressable, Text } from 'react-native';
+import type * as ReactNative from 'react-native';
+
+import { RefreshLoadController } from './refresh-load-controller';
+import { RefreshLoadList } from './refresh-load-list';
+
+// The icon font cannot load here; the glyph name stands in for the icon.
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { Text: MockText } = jest.requireActual<typeof ReactNative>('react-native-web');
+  return { __esModule: true, default: ({ name }: { name: string }) => <MockText>{`icon:${name}`}</MockText> };
+});
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const VIEWPORT = 800;
+const CONTENT = 2000;
+
+// The web's AppRegistry hands back the React root it rendered into.
+let root: { unmount(): void };
+let container: HTMLElement;
+
+function setUp() {
+  const controller = new RefreshLoadController();
+  const onRefresh = jest.fn(() => new Promise<void>(() => undefined));
+  const onLoad = jest.fn(() => new Promise<void>(() => undefined));
+  const onPress = jest.fn();
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  const App = () => (
+    <RefreshLoadList
+      testID="list"
+      data={['first']}
+      renderItem={({ item }) => (
+        <Pressable onPress={onPress}>
+          <Text>{item}</Text>
+        </Pressable>
+      )}
+      controller={controller}
+      onRefresh={onRefresh}
+      onLoad={onLoad}
+    />
+  );
+  AppRegistry.registerComponent('RefreshLoadListTest', () => App);
+  act(() => {
+    root = AppRegistry.runApplication('RefreshLoadListTest', {
+      rootTag: container,
+    }) as unknown as typeof root;
+  });
+  const node = container.querySelector<HTMLElement>('[data-testid="list"]')!;
+  let scrollTop = 0;
+  Object.defineProperties(node, {
+    scrollTop: { get: () => scrollTop, set: (value: number) => (scrollTop = value), configurable: true },
+    scrollHeight: { get: () => CONTENT, configurable: true },
+    clientHeight: { get: () => VIEWPORT, configurable: true },
+    offsetHeight: { get: () => VIEWPORT, configurable: true },
+  });
+  const scroll = (top: number) => {
+    scrollTop = top;
+    act(() => void node.dispatchEvent(new Event('scroll', { bubbles: false })));
+    // The scroll view reports the final position once scrolling has stopped for a moment.
+    act(() => jest.advanceTimersByTime(150));
+  };
+  return { node, onRefresh, onLoad, onPress, scroll };
+}
+
+const text = () => container.textContent ?? '';
+
+function touch(node: HTMLElement, type: string, y: number): Event {
+  const event = new Event(type, { bubbles: true, cancelable: true });
+  const touches = type === 'touchend' || type === 'touchcancel' ? [] : [{ identifier: 1, clientY: y }];
+  Object.defineProperties(event, {
+    touches: { value: touches },
+    changedTouches: { value: [{ identifier: 1, clientY: y }] },
+  });
+  act(() => void node.dispatchEvent(event));
+  return event;
+}
+
+function pointer(target: EventTarget, type: string, y: number) {
+  const event = new MouseEvent(type, { bubbles: true, cancelable: true, clientY: y, button: 0 });
+  Object.defineProperty(event, 'pointerType', { value: 'mouse' });
+  act(() => void target.dispatchEvent(event));
+}
+
+describe('RefreshLoadList on the web', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => root.unmount());
+    container.remove();
+    jest.useRealTimers();
+  });
+
+  it('refreshes on a touch pull past the band at the top, keeping the page from scrolling', () => {
+    const { node, onRefresh } = setUp();
+    touch(node, 'touchstart', 100);
+    expect(touch(node, 'touchmove', 140).defaultPrevented).toBe(true);
+    expect(text()).not.toContain('Release to refresh');
+    touch(node, 'touchmove', 170);
+    expect(text()).toContain('Release to refresh');
+    touch(node, 'touchend', 170);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(text()).toContain('Refreshing…');
+  });
+
+  it('leaves a drag below the top to the browser', () => {
+    const { node, onRefresh, scroll } = setUp();
+    scroll(300);
+    touch(node, 'touchstart', 100);
+    expect(touch(node, 'touchmove', 200).defaultPrevented).toBe(false);
+    touch(node, 'touchend', 200);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('does not refresh when the touch is cancelled', () => {
+    const { node, onRefresh } = setUp();
+    touch(node, 'touchstart', 100);
+    touch(node, 'touchmove', 200);
+    touch(node, 'touchcancel', 200);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(text()).not.toContain('Release to refresh');
+  });
+
+  it('refreshes on a mouse drag, and the click ending it opens nothing', () => {
+    const { node, onRefresh, onPress } = setUp();
+    const card = container.querySelector('[data-testid="list"] [tabindex]') ?? node;
+    pointer(card, 'pointerdown', 100);
+    pointer(window, 'pointermove', 130);
+    pointer(window, 'pointermove', 180);
+    expect(text()).toContain('Release to refresh');
+    pointer(window, 'pointerup', 180);
+    act(() => void card.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+
+    act(() => jest.advanceTimersByTime(500));
+    act(() => void card.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads when scrolled so the footer shows', () => {
+    const { onLoad, scroll } = setUp();
+    scroll(1100);
+    expect(onLoad).not.toHaveBeenCalled();
+    scroll(1190);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(text()).toContain('Loading…');
+  });
+
+  it('loads on an upward pull past the band at the end', () => {
+    const { node, onLoad } = setUp();
+    node.scrollTop = CONTENT - VIEWPORT;
+    touch(node, 'touchstart', 500);
+    touch(node, 'touchmove', 430);
+    expect(text()).toContain('Release to load more');
+    touch(node, 'touchend', 430);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(text()).toContain('Loading…');
+  });
+});

@@ -1,0 +1,151 @@
+import {
+  footerView,
+  headerHeld,
+  headerView,
+  initialListState,
+  transition,
+  type ListEffect,
+  type ListEvent,
+  type ListState,
+} from './refresh-load-machine';
+
+const pull = (distance: number): ListEvent => ({ type: 'headerPulled', distance });
+const pullUp = (distance: number): ListEvent => ({ type: 'footerPulled', distance });
+const release: ListEvent = { type: 'headerReleased' };
+const releaseUp: ListEvent = { type: 'footerReleased' };
+const requestRefresh: ListEvent = { type: 'refreshRequested' };
+const refreshed = (ok: boolean): ListEvent => ({ type: 'refreshEnded', ok });
+const resultShown: ListEvent = { type: 'resultShown' };
+const endReached: ListEvent = { type: 'endReached' };
+const loaded = (ok: boolean): ListEvent => ({ type: 'loadEnded', ok });
+
+function run(events: readonly ListEvent[]): { state: ListState; effects: ListEffect[] } {
+  let state = initialListState;
+  const effects: ListEffect[] = [];
+  for (const event of events) {
+    const next = transition(state, event);
+    state = next.state;
+    effects.push(...next.effects);
+  }
+  return { state, effects };
+}
+
+describe('refresh-load machine', () => {
+  it.each<[string, ListEvent[], string | null, string, ListEffect[]]>([
+    // name, events, header text, footer text, effects asked for
+    ['at rest', [], null, 'No more data', []],
+    ['pulled short of the band', [pull(59)], null, 'No more data', []],
+    ['pulled to the band', [pull(60)], 'Release to refresh', 'No more data', []],
+    ['pulled past, then back', [pull(90), pull(30)], null, 'No more data', []],
+    ['released short of the band', [pull(59), release], null, 'No more data', []],
+    ['released past the band', [pull(75), release], 'Refreshing…', 'No more data', ['refresh']],
+    ['initial refresh', [requestRefresh], 'Refreshing…', 'No more data', ['refresh']],
+    [
+      'refresh completed',
+      [requestRefresh, refreshed(true)],
+      'Refresh completed',
+      'No more data',
+      ['refresh', 'showResult'],
+    ],
+    [
+      'refresh failed',
+      [requestRefresh, refreshed(false)],
+      'Refresh failed',
+      'No more data',
+      ['refresh', 'showResult'],
+    ],
+    [
+      'result shown, header collapses',
+      [requestRefresh, refreshed(true), resultShown],
+      null,
+      'No more data',
+      ['refresh', 'showResult'],
+    ],
+    [
+      'refresh requested while refreshing',
+      [requestRefresh, requestRefresh],
+      'Refreshing…',
+      'No more data',
+      ['refresh'],
+    ],
+    [
+      'pull while refreshing',
+      [requestRefresh, pull(80), release],
+      'Refreshing…',
+      'No more data',
+      ['refresh'],
+    ],
+    [
+      'pull while the result shows',
+      [requestRefresh, refreshed(false), pull(80), release],
+      'Refresh failed',
+      'No more data',
+      ['refresh', 'showResult'],
+    ],
+    [
+      'a second end of refresh',
+      [requestRefresh, refreshed(true), refreshed(false)],
+      'Refresh completed',
+      'No more data',
+      ['refresh', 'showResult'],
+    ],
+    ['end of refresh with none running', [refreshed(true)], null, 'No more data', []],
+    [
+      'pull after a failed refresh',
+      [requestRefresh, refreshed(false), resultShown, pull(60), release],
+      'Refreshing…',
+      'No more data',
+      ['refresh', 'showResult', 'refresh'],
+    ],
+    ['end reached', [endReached], null, 'Loading…', ['load']],
+    ['end reached while loading', [endReached, endReached], null, 'Loading…', ['load']],
+    ['load completed', [endReached, loaded(true)], null, 'No more data', ['load']],
+    ['load failed', [endReached, loaded(false)], null, 'Load Failed', ['load']],
+    ['load after a failed load', [endReached, loaded(false), endReached], null, 'Loading…', ['load', 'load']],
+    ['end of load with none running', [loaded(false)], null, 'No more data', []],
+    ['footer pulled to the band', [pullUp(60)], null, 'Release to load more', []],
+    ['footer released past the band', [pullUp(70), releaseUp], null, 'Loading…', ['load']],
+    ['footer released short of it', [pullUp(40), releaseUp], null, 'No more data', []],
+    ['footer pulled while loading', [endReached, pullUp(80), releaseUp], null, 'Loading…', ['load']],
+    ['load while refreshing', [requestRefresh, endReached], 'Refreshing…', 'Loading…', ['refresh', 'load']],
+    [
+      'refresh while loading',
+      [endReached, pull(60), release],
+      'Refreshing…',
+      'Loading…',
+      ['load', 'refresh'],
+    ],
+    [
+      'each ends on its own',
+      [endReached, requestRefresh, loaded(false), refreshed(true)],
+      'Refresh completed',
+      'Load Failed',
+      ['load', 'refresh', 'showResult'],
+    ],
+  ])('%s', (_name, events, headerText, footerText, effects) => {
+    const result = run(events);
+    expect(headerView(result.state).text).toBe(headerText);
+    expect(footerView(result.state).text).toBe(footerText);
+    expect(result.effects).toEqual(effects);
+  });
+
+  it.each<[string, ListEvent[], string, string, boolean]>([
+    // name, events, header icon, footer icon, header band held open
+    ['at rest', [], 'arrow-downward', 'arrow-upward', false],
+    ['armed', [pull(60), pullUp(60)], 'refresh', 'autorenew', false],
+    ['running', [requestRefresh, endReached], 'progress', 'progress', true],
+    ['completed', [requestRefresh, refreshed(true)], 'check', 'arrow-upward', true],
+    ['failed', [requestRefresh, refreshed(false), endReached, loaded(false)], 'error', 'error', true],
+  ])('icons when %s', (_name, events, headerIcon, footerIcon, held) => {
+    const { state } = run(events);
+    expect(headerView(state).icon).toBe(headerIcon);
+    expect(footerView(state).icon).toBe(footerIcon);
+    expect(headerHeld(state)).toBe(held);
+  });
+
+  it('keeps the pull distance for the band and drops it on release', () => {
+    expect(run([pull(42)]).state.headerPull).toBe(42);
+    expect(run([pull(-10)]).state.headerPull).toBe(0);
+    expect(run([pull(80), release]).state.headerPull).toBe(0);
+  });
+});
