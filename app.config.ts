@@ -37,6 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-sqlite',
       // Release builds speak https only; debug builds keep React Native's own cleartext allowance for Metro.
       ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
+      './modules/audience-network/app.plugin.js',
     ],
     extra: { settings: raw },
   };

@@ -1,9 +1,26 @@
-import { View } from 'react-native';
+/**
+ * A banner ad of the given size. Its box has the banner's size from the start and keeps it
+ * after a failure, so nothing around it shifts; a failed banner is not requested again.
+ */
+import type { StyleProp, ViewStyle } from 'react-native';
 
-/** Banner sizes: the standard banner and the medium rectangle. */
-export type BannerSize = 'banner320x50' | 'rectangle300x250';
+import { settings } from '../config/settings';
+import { ads, type BannerSize } from '../platform/ads';
+import { bannerErrorLine } from './ad-console-lines';
 
-// Placeholder of the banner slot until it is built: an empty box of the banner's size.
-export function BannerSlot({ size }: { size: BannerSize }) {
-  return <View style={size === 'banner320x50' ? { width: 320, height: 50 } : { width: 300, height: 250 }} />;
+export type { BannerSize } from '../platform/ads';
+
+const onLoaded = (): void => console.log('banner ad loaded');
+const onError = (code: number, message: string): void => console.log(bannerErrorLine(code, message));
+
+export function BannerSlot({ size, style }: { size: BannerSize; style?: StyleProp<ViewStyle> }) {
+  return (
+    <ads.BannerAdView
+      placementId={settings.bannerPlacementId}
+      size={size}
+      onLoaded={onLoaded}
+      onError={onError}
+      style={[{ alignSelf: 'center' }, style]}
+    />
+  );
 }
