@@ -1,14 +1,92 @@
-import { Text, View } from 'react-native';
+/** The entry and the application frame: theme, fonts, the navigation stack, the ad layer. */
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useFonts } from 'expo-font';
+import { Platform } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { fontSources } from './config/fonts';
+import { colors, navigationTheme, paperTheme } from './config/theme';
+import type { RootStackParamList } from './lib/navigation';
+import { AdHost } from './platform/ads';
+import { registerFacilities } from './platform/startup';
+import { LandingScreen } from './screens/landing-screen';
+import { MoreNewsScreen } from './screens/more-news-screen';
+import { NewsReaderScreen } from './screens/news-leader-screen';
+import { SplashScreen } from './screens/splash-screen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type StackState = Parameters<NonNullable<LinkingOptions<RootStackParamList>['getPathFromState']>>[0];
+
+/** Browser addresses of the pages. The reader's article travels in memory, never in the address. */
+const addresses: Record<keyof RootStackParamList, string> = {
+  Splash: '/',
+  Landing: '/',
+  NewsReader: '/news',
+  MoreNews: '/more',
+};
+
+/** The address bar follows the page on top. */
+export function pathFromState(state: StackState): string {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route ? addresses[route.name as keyof RootStackParamList] : '/';
+}
+
+/**
+ * The stack an address opens: always the splash at the bottom, so that the shell takes its place
+ * as usual; "/more" opens the "See more" list over it. A reader address cannot be rebuilt
+ * without its article, so it opens the app as "/" does.
+ */
+export function stateFromPath(path: string): { index: number; routes: { name: keyof RootStackParamList }[] } {
+  const page = path.split(/[?#]/)[0]!.replace(/^\/+|\/+$/g, '');
+  return page === 'more'
+    ? { index: 1, routes: [{ name: 'Splash' }, { name: 'MoreNews' }] }
+    : { index: 0, routes: [{ name: 'Splash' }] };
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  getStateFromPath: stateFromPath,
+  getPathFromState: pathFromState,
+};
+
+/** The application title is empty; on the web that leaves the document title empty too. */
+const documentTitle = { formatter: () => '' };
+
+/** The frame. Pages draw their own app bars, so the stack draws no header. */
 export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts(fontSources);
+  // The first page draws in its fonts; if they cannot load, it draws in the fallback instead.
+  if (!fontsLoaded && !fontError) return null;
+
   return (
-    <View>
-      <Text>Quorvel</Text>
-    </View>
+    <SafeAreaProvider>
+      <PaperProvider theme={paperTheme}>
+        <StatusBar style="light" />
+        <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
+          <Stack.Navigator
+            initialRouteName="Splash"
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.pageBackground } }}
+          >
+            <Stack.Screen name="Splash" component={SplashScreen} />
+            <Stack.Screen name="Landing" component={LandingScreen} />
+            <Stack.Screen name="NewsReader" component={NewsReaderScreen} />
+            <Stack.Screen name="MoreNews" component={MoreNewsScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        {/* Over the whole app: the interstitials cover every page. */}
+        <AdHost />
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
 
-/** The entry: returns the root view to register. */
+/** The entry: checks the platform facilities, then returns the root view to register. */
 export function main(): typeof MyApp {
+  registerFacilities();
   return MyApp;
 }

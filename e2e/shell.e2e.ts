@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+
+import { dismissOpeningAd, openApp, passSplash, saveScreenshot } from './harness';
+
+const BRAND_RED = 'rgb(255, 0, 0)';
+const TABS = ['Home', 'Videos', 'Local', 'Global'] as const;
+
+/** The tab bar as the user sees it: which tab is selected, and the colour of each shown icon. */
+function tabBar(page: Page): Promise<{ label: string; selected: boolean; iconColor: string }[]> {
+  return page.evaluate(() => {
+    const shown = (element: Element | null): boolean => {
+      for (let at = element; at; at = at.parentElement) {
+        if (getComputedStyle(at).opacity === '0') return false;
+      }
+      return true;
+    };
+    return Array.from(document.querySelectorAll('[role="tab"]')).map((tab) => {
+      // Each tab stacks a selected and a plain icon and fades between them.
+      const glyphs = Array.from(tab.querySelectorAll('div, span')).filter(
+        (node) => /material/i.test(getComputedStyle(node).fontFamily) && node.childElementCount === 0,
+      );
+      const icon = glyphs.find(shown);
+      return {
+        label: tab.textContent ?? '',
+        selected: tab.getAttribute('aria-selected') === 'true',
+        iconColor: icon ? getComputedStyle(icon).color : '',
+      };
+    });
+  });
+}
+
+async function expectSelected(page: Page, label: (typeof TABS)[number]): Promise<void> {
+  // The icons cross-fade; wait for the fade to settle before reading colours.
+  await page.waitForFunction(
+    (wanted) =>
+      Array.from(document.querySelectorAll('[role="tab"]')).some(
+        (tab) => tab.textContent?.includes(wanted) && tab.getAttribute('aria-selected') === 'true',
+      ),
+    label,
+  );
+  await page.waitForTimeout(400);
+  const tabs = await tabBar(page);
+  expect(tabs.map((tab) => tab.selected)).toEqual(TABS.map((tab) => tab === label));
+  for (const tab of tabs) {
+    if (tab.label.includes(label)) expect(tab.iconColor).toBe(BRAND_RED);
+    else expect(tab.iconColor).not.toBe(BRAND_RED);
+  }
+}
+
+describe('the application shell', () => {
+  it('shows the splash, then the shell on Home, and selects each tab', async () => {
+    const { page, logs, close } = await openApp();
+    try {
+      await page.getByText('Quorvel', { exact: true }).waitFor();
+      await saveScreenshot(page, 'shell-splash');
+      expect(await page.getByRole('tab').count()).toBe(0);
+
+      await passSplash(page);
+      await dismissOpeningAd(page);
+      await expectSelected(page, 'Home');
+      await saveScreenshot(page, 'shell-home');
+      expect(await page.getByText('Quorvel', { exact: true }).count()).toBe(0);
+
+      for (const label of [...TABS.slice(1), 'Home'] as const) {
+        await page.getByRole('tab', { name: label }).click();
+        await expectSelected(page, label);
+      }
+
+      // No store on the web: the shell logs the absent version. The application title is empty.
+      expect(logs).toContain('null');
+      expect(await page.title()).toBe('');
+      expect(logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it('opens the "See more" list at /more, with the shell under it once the splash has gone', async () => {
+    const { page, logs, close } = await openApp({ path: '/more' });
+    try {
+      await page.getByRole('button', { name: 'Back' }).waitFor();
+      expect(new URL(page.url()).pathname).toBe('/more');
+
+      // The splash underneath still gives way to the shell, whose opening ad covers the page.
+      await dismissOpeningAd(page);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expectSelected(page, 'Home');
+      expect(new URL(page.url()).pathname).toBe('/');
+      expect(logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});

@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MyApp, pathFromState, stateFromPath } from './main';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('./platform/store', () => ({
+  lookUpStoreVersion: async () => ({ installedVersion: null, storeVersion: null, listingUrl: '', error: '' }),
+  openStoreListing: async () => {},
+}));
+jest.mock('./widgets/use-opening-interstitial', () => ({ useOpeningInterstitial: () => {} }));
+jest.mock('./screens/home-screen', () => ({ HomeScreen: () => null }));
+jest.mock('./screens/search-screen', () => ({ SearchScreen: () => null }));
+jest.mock('./screens/local-news-screen', () => ({ LocalNewsScreen: () => null }));
+jest.mock('./screens/global-news-screen', () => ({ GlobalNewsScreen: () => null }));
+jest.mock('./screens/news-leader-screen', () => ({ NewsReaderScreen: () => null }));
+jest.mock('./screens/more-news-screen', () => ({ MoreNewsScreen: () => null }));
+
+describe('MyApp', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const advance = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  it('shows the splash for exactly 3 s, taps or not, then puts the shell in its place', async () => {
+    render(<MyApp />);
+    await advance(0);
+    expect(screen.getByText('Quorvel')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Quorvel'));
+    fireEvent.press(screen.getByLabelText('Quorvel logo'));
+    await advance(2999);
+    expect(screen.getByText('Quorvel')).toBeOnTheScreen();
+    expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
+
+    await advance(1);
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+    // Replaced, not covered: the splash is no longer in the stack for back to return to.
+    expect(screen.queryByText('Quorvel')).toBeNull();
+    screen.unmount();
+  });
+
+  it('lets the splash timer fire harmlessly when the app has gone before it', async () => {
+    const errors = jest.spyOn(console, 'error');
+    render(<MyApp />);
+    await advance(1000);
+    screen.unmount();
+    await advance(2000);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('web addresses', () => {
+  it.each([
+    ['/', ['Splash']],
+    ['/more', ['Splash', 'MoreNews']],
+    ['/more/?from=home', ['Splash', 'MoreNews']],
+    ['/news?id=7', ['Splash']],
+    ['/anything', ['Splash']],
+  ])('%s opens the stack %j', (path, names) => {
+    const state = stateFromPath(path);
+    expect(state.routes.map((route) => route.name)).toEqual(names);
+    expect(state.index).toBe(names.length - 1);
+  });
+
+  it.each([
+    [['Splash'], '/'],
+    [['Landing'], '/'],
+    [['Landing', 'MoreNews'], '/more'],
+    [['Landing', 'NewsReader'], '/news'],
+  ])('the stack %j shows the address %s, without the reader article', (names, path) => {
+    const routes = names.map((name) => ({
+      key: name,
+      name,
+      params: name === 'NewsReader' ? { id: '7', title: 'Headline' } : undefined,
+    }));
+    expect(pathFromState({ index: routes.length - 1, routes })).toBe(path);
+  });
+});

@@ -1,0 +1,10 @@
+/** Start-up registration: checks, in order, the facilities the app relies on. */
+import { facilityChecks } from './facility-checks';
+import { registerFacilities as run, type FacilityCheck } from './register-facilities';
+
+export type { FacilityCheck } from './register-facilities';
+
+/** Checks every facility of this platform (or the given ones) and logs each that fails. */
+export function registerFacilities(checks: readonly FacilityCheck[] = facilityChecks): void {
+  run(checks);
+}

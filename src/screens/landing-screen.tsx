@@ -1,0 +1,86 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
+
+import { colors } from '../config/theme';
+import { lookUpStoreVersion } from '../platform/store';
+import { UpdatePrompt } from '../platform/update-prompt';
+import { AppBar } from '../widgets/app-bar';
+import { useOpeningInterstitial } from '../widgets/use-opening-interstitial';
+import { GlobalNewsScreen } from './global-news-screen';
+import { HomeScreen } from './home-screen';
+import { LocalNewsScreen } from './local-news-screen';
+import { SearchScreen } from './search-screen';
+
+interface Tab {
+  key: string;
+  title: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  screen: ComponentType;
+}
+
+/** The tabs in order; `currentIndex` indexes this list. */
+const tabs: readonly Tab[] = [
+  { key: 'home', title: 'Home', icon: 'home', screen: HomeScreen },
+  { key: 'videos', title: 'Videos', icon: 'play-arrow', screen: SearchScreen },
+  { key: 'local', title: 'Local', icon: 'trending-down', screen: LocalNewsScreen },
+  { key: 'global', title: 'Global', icon: 'trending-up', screen: GlobalNewsScreen },
+];
+const routes = tabs.map(({ key, title }) => ({ key, title }));
+
+/** The shell: the logo app bar, the selected tab's screen in the update prompt, the tab bar. */
+export function LandingScreen() {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [storeVersion, setStoreVersion] = useState<string | null>('');
+
+  useEffect(() => {
+    let live = true;
+    const checkVersion = (): void => {
+      void lookUpStoreVersion().then((answer) => {
+        if (!live) return;
+        setStoreVersion(answer.storeVersion);
+        console.log(String(answer.storeVersion));
+      });
+    };
+    checkVersion();
+    return () => {
+      live = false;
+    };
+  }, []);
+  // After checkVersion, so that the store lookup starts before the ad network.
+  useOpeningInterstitial();
+
+  const Screen = tabs[currentIndex]!.screen;
+  return (
+    <View style={styles.page}>
+      <AppBar logo />
+      <View style={styles.body}>
+        <UpdatePrompt controller={{ minAppVersion: storeVersion, shouldPopScope: () => false }}>
+          {/* Keyed by tab: another tab discards this screen and its state; the same tab keeps it. */}
+          <Screen key={currentIndex} />
+        </UpdatePrompt>
+      </View>
+      <BottomNavigation.Bar
+        navigationState={{ index: currentIndex, routes }}
+        onTabPress={({ route }) => setCurrentIndex(routes.indexOf(route))}
+        // Paper's own touchable, plus the selection as an ARIA state, which the web reads.
+        renderTouchable={({ key, route: _route, ...props }) => (
+          <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected} />
+        )}
+        renderIcon={({ route, focused, color }) => (
+          <MaterialIcons
+            name={tabs[routes.indexOf(route)]!.icon}
+            size={24}
+            color={focused ? colors.brandRed : color}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  body: { flex: 1 },
+});

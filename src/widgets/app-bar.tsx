@@ -1,0 +1,38 @@
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { appBarColors } from '../config/theme';
+import { AppLogo } from './app-logo';
+
+/** Android's standard app bar height: a taller title is limited to it. */
+export const APP_BAR_HEIGHT = 56;
+/** The logo title is asked this high; the bar's height is what it gets. */
+const LOGO_HEIGHT = 120;
+
+interface Props {
+  /** A text title, drawn at the start of the bar. */
+  title?: string;
+  /** Instead of a text title: the logo, asked 120 high and centred (the bar's height limits it). */
+  logo?: boolean;
+  /** Shows the back arrow, which calls this. */
+  onBack?: () => void;
+}
+
+/** The app bar of every page that has one: brand red with light title, icons and back arrow. */
+export function AppBar({ title, logo = false, onBack }: Props) {
+  return (
+    <Appbar.Header mode={logo ? 'center-aligned' : 'small'} style={styles.bar}>
+      {onBack ? <Appbar.BackAction color={appBarColors.foreground} onPress={onBack} /> : null}
+      <Appbar.Content
+        title={logo ? <AppLogo height={Math.min(LOGO_HEIGHT, APP_BAR_HEIGHT)} /> : (title ?? '')}
+        color={appBarColors.foreground}
+        style={logo ? styles.logoContent : undefined}
+      />
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: APP_BAR_HEIGHT, backgroundColor: appBarColors.background },
+  logoContent: { height: APP_BAR_HEIGHT, justifyContent: 'center' },
+});
