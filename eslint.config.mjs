@@ -11,16 +11,10 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 const layers = [
   {
     target: './src/models',
-    from: [
-      './src/api',
-      './src/config',
-      './src/lib',
-      './src/platform',
-      './src/widgets',
-      './src/screens',
-      './src/main.tsx',
-    ],
+    from: ['./src/api', './src/config', './src/platform', './src/widgets', './src/screens', './src/main.tsx'],
   },
+  // Records carry the date-time value; nothing else of lib is theirs to use.
+  { target: './src/models', from: './src/lib', except: ['./date-time.ts'] },
   {
     target: './src/lib',
     from: [
