@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { TestAdsModule } from '../platform/ads/testing';
+import { useFakeTimersAndConsoleSpy, type TestAdsModule } from '../platform/ads/testing';
 import { BannerSlot, type BannerSize } from './banner-slot';
 
 jest.mock('../platform/ads', () => jest.requireActual('../platform/ads/testing').testAdsModule());
@@ -12,15 +12,7 @@ const DELAY = 300;
 const box = () => StyleSheet.flatten(screen.getByLabelText('Test banner ad').props.style);
 
 describe('BannerSlot', () => {
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    log.mockRestore();
-    jest.useRealTimers();
-  });
+  const consoleSpy = useFakeTimersAndConsoleSpy();
 
   it.each<[string, 'all' | 'none', string, boolean]>([
     ['fills and logs', 'all', 'banner ad loaded', true],
@@ -37,7 +29,7 @@ describe('BannerSlot', () => {
     act(() => jest.advanceTimersByTime(DELAY));
     expect(screen.queryByText('Test ad') !== null).toBe(filled);
     act(() => jest.advanceTimersByTime(DELAY * 10));
-    expect(log.mock.calls).toEqual([[line]]);
+    expect(consoleSpy.log.mock.calls).toEqual([[line]]);
   });
 
   it.each<[BannerSize, number, number, 'all' | 'none']>([
@@ -57,6 +49,6 @@ describe('BannerSlot', () => {
     testAds.resetTestAds('all', DELAY);
     render(<BannerSlot size="banner320x50" />).unmount();
     act(() => jest.advanceTimersByTime(DELAY));
-    expect(log).not.toHaveBeenCalled();
+    expect(consoleSpy.log).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../config/theme';
-import type { TestAdsModule } from '../platform/ads/testing';
+import { useFakeTimersAndConsoleSpy, type TestAdsModule } from '../platform/ads/testing';
 import { NativeAdSlot } from './native-ad-slot';
 
 jest.mock('../platform/ads', () => jest.requireActual('../platform/ads/testing').testAdsModule());
@@ -13,16 +13,8 @@ const DELAY = 300;
 const styleOf = (element: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(element.props.style);
 
 describe('NativeAdSlot', () => {
-  let log: jest.SpyInstance;
-  const lines = () => log.mock.calls.map(([line]) => line);
-  beforeEach(() => {
-    jest.useFakeTimers();
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    log.mockRestore();
-    jest.useRealTimers();
-  });
+  const consoleSpy = useFakeTimersAndConsoleSpy();
+  const lines = () => consoleSpy.log.mock.calls.map(([line]) => line);
 
   it.each(['all', 'none'] as const)('is 300 high from the start and stays so (fill %s)', (fill) => {
     testAds.resetTestAds(fill, DELAY);

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { settings } from '../config/settings';
-import type { TestAdsModule } from '../platform/ads/testing';
-import { trackInterstitials } from '../platform/ads/testing';
+import { trackInterstitials, useFakeTimersAndConsoleSpy, type TestAdsModule } from '../platform/ads/testing';
 import { useInterstitialCycle, type InterstitialCycle } from './use-interstitial-cycle';
 
 jest.mock('../platform/ads', () => jest.requireActual('../platform/ads/testing').testAdsModule());
@@ -140,15 +139,7 @@ describe('useInterstitialCycle', () => {
     );
   }
 
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    log.mockRestore();
-    jest.useRealTimers();
-  });
+  const consoleSpy = useFakeTimersAndConsoleSpy();
 
   it.each(cases)('$name', ({ fill = 'all', steps, created, destroyed, showing, logs }) => {
     const ads = testAds.resetTestAds(fill, DELAY);
@@ -166,7 +157,7 @@ describe('useInterstitialCycle', () => {
       destroyed,
     );
     expect(screen.queryByLabelText('Test interstitial ad') !== null).toBe(showing);
-    expect(log.mock.calls.map(([line]) => line)).toEqual(logs);
+    expect(consoleSpy.log.mock.calls.map(([line]) => line)).toEqual(logs);
   });
 
   it('makes its objects with the interstitial placement and loads once per screen', () => {

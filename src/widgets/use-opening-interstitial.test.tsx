@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { settings } from '../config/settings';
-import { trackInterstitials, type TestAdsModule } from '../platform/ads/testing';
+import { trackInterstitials, useFakeTimersAndConsoleSpy, type TestAdsModule } from '../platform/ads/testing';
 import { useOpeningInterstitial } from './use-opening-interstitial';
 
 jest.mock('../platform/ads', () => jest.requireActual('../platform/ads/testing').testAdsModule());
@@ -36,15 +36,7 @@ function pendingStart() {
 const overlay = () => screen.queryByLabelText('Test interstitial ad');
 
 describe('useOpeningInterstitial', () => {
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    log.mockRestore();
-    jest.useRealTimers();
-  });
+  const consoleSpy = useFakeTimersAndConsoleSpy();
 
   it.each([
     ['succeeds', true],
@@ -69,7 +61,7 @@ describe('useOpeningInterstitial', () => {
 
     act(() => jest.advanceTimersByTime(DELAY));
     expect(overlay()).not.toBeNull();
-    expect(log.mock.calls).toEqual([['interstitial ad open loaded']]);
+    expect(consoleSpy.log.mock.calls).toEqual([['interstitial ad open loaded']]);
 
     fireEvent.press(screen.getByLabelText('Close test ad'));
     act(() => jest.advanceTimersByTime(DELAY * 10));
@@ -87,6 +79,6 @@ describe('useOpeningInterstitial', () => {
     act(() => jest.advanceTimersByTime(DELAY * 10));
     expect(overlay()).toBeNull();
     expect(made).toHaveLength(1);
-    expect(log.mock.calls).toEqual([['interstitial ad error\ncode = 1001\nmessage = No fill']]);
+    expect(consoleSpy.log.mock.calls).toEqual([['interstitial ad error\ncode = 1001\nmessage = No fill']]);
   });
 });

@@ -51,3 +51,20 @@ export function trackInterstitials(facility: AdFacility): InterstitialAd[] {
   });
   return created;
 }
+
+/**
+ * Fake timers and a silenced `console.log` for every test of the calling `describe`; the spy
+ * records the ad console lines that the test checks.
+ */
+export function useFakeTimersAndConsoleSpy(): { readonly log: jest.SpyInstance } {
+  const handle = {} as { log: jest.SpyInstance };
+  beforeEach(() => {
+    jest.useFakeTimers();
+    handle.log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    handle.log.mockRestore();
+    jest.useRealTimers();
+  });
+  return handle;
+}
