@@ -7,3 +7,12 @@ if (expoConfig) {
   const bundled = (expoConfig.extra?.settings ?? {}) as Record<string, string>;
   expoConfig.extra = { ...expoConfig.extra, settings: { ADS_PROVIDER: 'test', ...bundled } };
 }
+
+// Native modules that jest-expo does not stand in for: their packages ship Jest mocks.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -2,13 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp, pathFromState, stateFromPath } from './main';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('./platform/store', () => ({
   lookUpStoreVersion: async () => ({ installedVersion: null, storeVersion: null, listingUrl: '', error: '' }),
   openStoreListing: async () => {},

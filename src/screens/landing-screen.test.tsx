@@ -9,13 +9,6 @@ import { LandingScreen } from './landing-screen';
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('../platform/store', () => ({ lookUpStoreVersion: jest.fn(), openStoreListing: jest.fn() }));
 jest.mock('../widgets/use-opening-interstitial', () => ({ useOpeningInterstitial: () => {} }));
 // Glyphs as their names, in their colours.

@@ -6,11 +6,6 @@ import { Text } from 'react-native';
 import type { RootStackParamList } from '../lib/navigation';
 import { SPLASH_DELAY_MS, SplashScreen } from './splash-screen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Shell = () => <Text>Shell</Text>;
 const SeeMore = () => <Text>See more</Text>;

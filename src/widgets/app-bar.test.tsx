@@ -10,10 +10,6 @@ import { AppBar } from './app-bar';
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 // Paper draws the back arrow with this icon set; glyphs show as their names, in their colours.
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { Text } = jest.requireActual('react-native');

@@ -6,9 +6,6 @@ import { lookUpStoreVersion, openStoreListing } from '../store';
 import { PROMPT_INTERVAL_MS } from './prompt-decision';
 import { UpdatePrompt } from './update-prompt';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('../store', () => ({ lookUpStoreVersion: jest.fn(), openStoreListing: jest.fn() }));
 
 const NOW = Date.UTC(2024, 0, 31, 12);
