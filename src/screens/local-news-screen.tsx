@@ -1,8 +1,10 @@
-import { View } from 'react-native';
+/** The Local tab: the Local feed, 20 stories a page, with a banner in every fourth gap. */
+import { PagedNewsList } from '../widgets/paged-news-list';
+import { useInterstitialCycle } from '../widgets/use-interstitial-cycle';
+import { usePagedNews } from '../widgets/use-paged-news';
 
-import { colors } from '../config/theme';
-
-/** Placeholder until this screen is built: an empty page of the page background. */
 export function LocalNewsScreen() {
-  return <View style={{ flex: 1, backgroundColor: colors.pageBackground }} />;
+  const { showInterstitialAd } = useInterstitialCycle();
+  const paged = usePagedNews('local');
+  return <PagedNewsList paged={paged} bannerGaps showInterstitialAd={showInterstitialAd} />;
 }

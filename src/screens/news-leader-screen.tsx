@@ -1,8 +1,55 @@
-import { View } from 'react-native';
+/**
+ * The reader of one article: picture, headline, age, type and reads, the text and the article's
+ * sections in one scrolling page, and a banner fixed under it. Everything comes from the inputs
+ * the opening card passed, except the sections, which are requested here.
+ */
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../config/theme';
+import { AppTextStyles } from '../config/app-styles';
+import { colors, schemeColors } from '../config/theme';
+import type { NewsReaderParams, RootScreenProps } from '../lib/navigation';
+import { AppBar } from '../widgets/app-bar';
+import { BannerSlot } from '../widgets/banner-slot';
+import { CachedImageHolder } from '../widgets/cached-image-holder';
+import { NewsSectionsList } from '../widgets/news-sections';
+import { ageText, NewsInfoRow } from '../widgets/normal-news-card';
 
-/** Placeholder until this screen is built: an empty page of the page background. */
-export function NewsReaderScreen() {
-  return <View style={{ flex: 1, backgroundColor: colors.pageBackground }} />;
+function Article({ title, news, image, newsType, count, postTime }: NewsReaderParams) {
+  // The age is taken when the page is built and does not advance while it stays open.
+  const [age] = useState(() => ageText(postTime));
+  return (
+    <View style={styles.article}>
+      <CachedImageHolder height={10} width={10} imageUrl={image} />
+      <View style={styles.texts}>
+        <Text style={new AppTextStyles().heading24}>{title}</Text>
+        <NewsInfoRow age={age} newsType={newsType} count={count} />
+        <View style={styles.divider} />
+        <Text style={new AppTextStyles().body18}>{news}</Text>
+      </View>
+    </View>
+  );
 }
+
+export function NewsReaderScreen({ route, navigation }: RootScreenProps<'NewsReader'>) {
+  const story = route.params;
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
+      <AppBar title="News view" onBack={navigation.goBack} />
+      <NewsSectionsList newsId={story.id} header={<Article {...story} />} />
+      <BannerSlot size="banner320x50" />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  article: { alignItems: 'flex-start' },
+  texts: { alignSelf: 'stretch', paddingHorizontal: 12, paddingTop: 8, gap: 8 },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: schemeColors.outlineVariant,
+  },
+});

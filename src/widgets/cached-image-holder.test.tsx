@@ -1,0 +1,64 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { settings } from '../config/settings';
+import { CachedImageHolder, resolveImageAddress, UNSIZED_PLACEHOLDER_HEIGHT } from './cached-image-holder';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
+});
+
+const root = settings.rootAddress;
+
+describe('CachedImageHolder', () => {
+  it.each([
+    ['../uploads/a.jpg', `${root}uploads/a.jpg`],
+    ['../uploads/../b.jpg', `${root}uploads/${root}b.jpg`],
+    ['https://pictures.example.com/c.png', 'https://pictures.example.com/c.png'],
+    ['uploads/d.jpg', 'uploads/d.jpg'],
+  ])('resolves %j to %j', (path, address) => {
+    expect(resolveImageAddress(path)).toBe(address);
+  });
+
+  it('loads the resolved address from the cache keyed by it', () => {
+    render(<CachedImageHolder height={250} width={10} imageUrl="../uploads/a.jpg" />);
+    const picture = screen.getByRole('image').children[0] as { props: Record<string, unknown> };
+    expect(picture.props.source).toEqual({ uri: `${root}uploads/a.jpg`, cacheKey: `${root}uploads/a.jpg` });
+    expect(picture.props).toMatchObject({ cachePolicy: 'memory-disk', contentFit: 'cover' });
+  });
+
+  it('keeps a fixed height and takes the full width when the width is 10', () => {
+    render(<CachedImageHolder height={250} width={10} imageUrl="../a.jpg" />);
+    const box = screen.getByRole('image');
+    fireEvent(box.children[0] as never, 'load', { source: { width: 800, height: 200 } });
+    expect(box).toHaveStyle({ height: 250, alignSelf: 'stretch' });
+    expect(box).not.toHaveStyle({ width: 10 });
+  });
+
+  it('takes the height of the picture at the full width when the height is 10', () => {
+    render(<CachedImageHolder height={10} width={10} imageUrl="../a.jpg" />);
+    const box = screen.getByRole('image');
+    expect(box).toHaveStyle({ height: UNSIZED_PLACEHOLDER_HEIGHT });
+    fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 200 } } });
+    fireEvent(box.children[0] as never, 'load', { source: { width: 800, height: 600 } });
+    expect(box).toHaveStyle({ height: 300 });
+  });
+
+  it('keeps a fixed width other than 10', () => {
+    render(<CachedImageHolder height={120} width={160} imageUrl="../a.jpg" />);
+    expect(screen.getByRole('image')).toHaveStyle({ width: 160, height: 120 });
+  });
+
+  it.each([
+    ['a failed load', '../a.jpg', true],
+    ['an empty path', '', false],
+    ['a path that stays relative', 'uploads/a.jpg', false],
+  ])('shows the error box of the same size after %s', (_case, path, load) => {
+    render(<CachedImageHolder height={250} width={10} imageUrl={path} />);
+    if (load) {
+      fireEvent(screen.getByRole('image').children[0] as never, 'error', { error: 'not found' });
+    }
+    expect(screen.getByRole('image', { name: 'Picture unavailable' })).toHaveStyle({ height: 250 });
+    expect(screen.getByText('icon:error')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,101 @@
+/**
+ * The one view through which the service's pictures are drawn: resolves "../" paths against the
+ * service's root, caches by the resolved address, and shows a tinted box while loading and a
+ * tinted box with the error icon when the picture cannot be had.
+ */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, type ImageErrorEventData, type ImageLoadEventData } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+
+import { settings } from '../config/settings';
+import { colors } from '../config/theme';
+
+/** The size value that means "no fixed size": never drawn as 10 units. */
+export const NO_FIXED_SIZE = 10;
+
+/**
+ * Height of a picture without a fixed height until its proportions are known (and when it
+ * fails), so that the box does not collapse and push the page around while it loads.
+ */
+export const UNSIZED_PLACEHOLDER_HEIGHT = 200;
+
+/** The standard icon size; the colour stays the icon set's default. */
+const ERROR_ICON_SIZE = 24;
+const FADE_IN = { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' } as const;
+const ABSOLUTE_ADDRESS = /^[a-z][a-z0-9+.-]*:/i;
+
+/** The picture's address: every "../" replaced by the service's root address. */
+export function resolveImageAddress(imageUrl: string): string {
+  return imageUrl.split('../').join(settings.rootAddress);
+}
+
+export interface CachedImageHolderProps {
+  /** Fixed height, or 10 for the height of the picture's proportions at the box's width. */
+  height: number;
+  /** Fixed width, or 10 for the full width of the surroundings. */
+  width: number;
+  /** The picture's path as the record holds it. */
+  imageUrl: string;
+}
+
+export function CachedImageHolder({ height, width, imageUrl }: CachedImageHolderProps) {
+  const address = resolveImageAddress(imageUrl);
+  // Still relative (or empty) after the replacement: nothing could load it, and a browser would
+  // otherwise resolve it against the app's own page.
+  const [failed, setFailed] = useState(() => !ABSOLUTE_ADDRESS.test(address));
+  const [aspect, setAspect] = useState<number>();
+  const [boxWidth, setBoxWidth] = useState<number>();
+
+  const fixedHeight = height === NO_FIXED_SIZE ? undefined : height;
+  const fittedHeight =
+    aspect !== undefined && boxWidth !== undefined ? boxWidth * aspect : UNSIZED_PLACEHOLDER_HEIGHT;
+  const box: ViewStyle = {
+    height: fixedHeight ?? (failed ? UNSIZED_PLACEHOLDER_HEIGHT : fittedHeight),
+    ...(width === NO_FIXED_SIZE ? { alignSelf: 'stretch' } : { width }),
+  };
+
+  const onLayout =
+    fixedHeight === undefined
+      ? (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width)
+      : undefined;
+  const onLoad =
+    fixedHeight === undefined
+      ? ({ source }: ImageLoadEventData) => {
+          if (source.width > 0 && source.height > 0) setAspect(source.height / source.width);
+        }
+      : undefined;
+  const onError = (_event: ImageErrorEventData) => setFailed(true);
+
+  return (
+    <View
+      style={[styles.tinted, box]}
+      onLayout={onLayout}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={failed ? 'Picture unavailable' : undefined}
+    >
+      {failed ? (
+        <View style={styles.centre}>
+          <MaterialIcons name="error" size={ERROR_ICON_SIZE} />
+        </View>
+      ) : (
+        <Image
+          style={StyleSheet.absoluteFill}
+          source={{ uri: address, cacheKey: address }}
+          cachePolicy="memory-disk"
+          contentFit="cover"
+          contentPosition="center"
+          transition={FADE_IN}
+          onLoad={onLoad}
+          onError={onError}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tinted: { backgroundColor: colors.tint, overflow: 'hidden' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,69 @@
+/**
+ * The reader's scrolling page: the article given as `header`, then the article's sections,
+ * requested when the view is built. Sections are list items, so each is built only when it
+ * scrolls into view and long articles do not load every picture at once.
+ */
+import { type ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+
+import { ApiController } from '../api/api-controller';
+import { AppTextStyles } from '../config/app-styles';
+import { usePending } from '../lib/use-pending';
+import { ABSENT, type Newssections } from '../models/news-section-models';
+import { CachedImageHolder } from './cached-image-holder';
+
+/** One section: its picture unless `photo` is "no", then a gap and its text unless `news` is "no". */
+export function SectionEntry({ photo, news }: { photo: string; news: string }) {
+  return (
+    <View style={styles.entry}>
+      {photo !== ABSENT && <CachedImageHolder height={10} width={10} imageUrl={photo} />}
+      {news !== ABSENT && (
+        <>
+          <View style={styles.gap} />
+          <Text style={[new AppTextStyles().body18, styles.text]}>{news}</Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+const renderSection = ({ item }: ListRenderItemInfo<Newssections>) => (
+  <SectionEntry photo={item.photo} news={item.news} />
+);
+const keyOfSection = (_section: Newssections, index: number) => String(index);
+
+export interface NewsSectionsListProps {
+  newsId: string;
+  /** The article above the sections. */
+  header: ReactElement;
+}
+
+export function NewsSectionsList({ newsId, header }: NewsSectionsListProps) {
+  const sections = usePending(() => new ApiController().getNewsSection(newsId), [newsId]);
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={sections.state === 'done' ? sections.data : []}
+      renderItem={renderSection}
+      keyExtractor={keyOfSection}
+      ListHeaderComponent={header}
+      // While pending, and after a failure, the block is an empty space 8 high.
+      ListFooterComponent={sections.state === 'done' ? null : <View style={styles.pending} />}
+      // Draggable even when the article is shorter than the screen.
+      alwaysBounceVertical
+      overScrollMode="always"
+      windowSize={5}
+      initialNumToRender={3}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1 },
+  entry: { alignItems: 'flex-start' },
+  gap: { height: 16 },
+  text: { paddingHorizontal: 12 },
+  pending: { height: 8 },
+});

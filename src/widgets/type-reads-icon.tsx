@@ -1,0 +1,50 @@
+/** The small icon-and-label view of a story's type (Global or Local) or of a reads count. */
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppTextStyles } from '../config/app-styles';
+import { colors } from '../config/theme';
+import { compactNumber } from '../lib/compact-number';
+
+type IconName = 'visibility' | 'trending-up' | 'trending-down';
+
+interface Shown {
+  icon: IconName;
+  label: string;
+}
+
+const DECIMAL_WHOLE_NUMBER = /^\d+$/;
+
+/** Chooses the icon and label from the inputs. */
+function shifter(value: string, isReads: boolean): Shown {
+  if (isReads) {
+    // Every caller passes decimal digits; anything else is shown as it came rather than failing.
+    const label = DECIMAL_WHOLE_NUMBER.test(value) ? compactNumber(Number(value)) : value;
+    return { icon: 'visibility', label };
+  }
+  if (value.toLowerCase() === 'global') return { icon: 'trending-up', label: 'Global' };
+  return { icon: 'trending-down', label: 'Local' };
+}
+
+export interface TypeReadsIconProps {
+  /** A reads count as decimal digits when `isReads`, otherwise a story's type text. */
+  value: string;
+  isReads: boolean;
+}
+
+export function TypeReadsIcon({ value, isReads }: TypeReadsIconProps) {
+  // Chosen once when the view is set up: a rebuild in place with other inputs keeps them.
+  const [{ icon, label }] = useState(() => shifter(value, isReads));
+  return (
+    <View style={styles.row}>
+      <MaterialIcons name={icon} size={14} color={colors.brandRed} />
+      <Text style={[styles.label, new AppTextStyles().caption12Red]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { marginLeft: 2 },
+});
