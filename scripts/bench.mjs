@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const filters = process.argv.slice(2);
 const files = readdirSync(path.join(root, 'bench'))
-  .filter((file) => file.endsWith('.bench.ts'))
+  .filter((file) => file.endsWith('.bench.ts') && !file.startsWith('.'))
   .filter((file) => filters.length === 0 || filters.some((word) => file.includes(word)))
   .sort();
 

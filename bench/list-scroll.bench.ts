@@ -1,0 +1,255 @@
+/**
+ * The Local list under load, on the production web build in Chromium at the phone's size with
+ * the CPU slowed 4×: DOM nodes and JS heap at 20 cards and after scrolling 100 pages (2,000 cards
+ * and their banners) into the list, and the p95 frame time while scrolling it, against a static
+ * HTML page of the same first 20 cards measured in the same run. Prints ratios; judges nothing.
+ * `npx tsx bench/list-scroll.bench.ts` (BENCH_PAGES=… to load fewer pages).
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { CDPSession, Page, Route } from 'playwright-core';
+
+import { closeBrowser, dismissOpeningAd, openApp, passSplash } from '../e2e/harness';
+import { FIND_SCROLLER, listMetrics, scrollListTo, scrollListToEnd } from '../e2e/list-driver';
+import { percentile, startBenchApp } from './bench-app';
+
+const PAGES = Number(process.env.BENCH_PAGES ?? 100);
+const PAGE_SIZE = 20;
+const CPU_SLOWDOWN = 4;
+/** How far each swipe travels, down and back up, and how fast (px/s): a brisk reading scroll. */
+const SCROLL_SPAN = 5000;
+const SCROLL_SPEED = 1200;
+const PHONE_WIDTH = 412;
+
+interface Story {
+  id: string;
+  title: string;
+  news: string;
+  image: string;
+  post_time: string;
+  count: string;
+  news_type: string;
+}
+
+/** Pages of generated Local stories, drawn with the pictures the seeded service really serves. */
+function storyPages(images: readonly string[]): (page: number) => Story[] {
+  const start = Date.now();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return (page) => {
+    if (page > PAGES) return [];
+    return Array.from({ length: PAGE_SIZE }, (_, i) => {
+      const n = (page - 1) * PAGE_SIZE + i;
+      const at = new Date(start - n * 37 * 60_000);
+      return {
+        id: String(100_000 + n),
+        title: `Story ${n + 1}: the council weighs a new plan for the harbour and the old market square`,
+        news: 'The plan would reopen the market on weekdays and add a ferry stop by the bridge.',
+        image: images[n % images.length]!,
+        post_time: `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`,
+        count: String((n * 7919) % 25_000),
+        news_type: 'Local',
+      };
+    });
+  };
+}
+
+async function measure(page: Page, cdp: CDPSession): Promise<{ nodes: number; heapMb: number }> {
+  await page.waitForTimeout(1500);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
+  const nodes = (await page.evaluate(`document.getElementsByTagName('*').length`)) as number;
+  return { nodes, heapMb: heap / 2 ** 20 };
+}
+
+/**
+ * Swipes the list down by `SCROLL_SPAN` and back with a finger, as the browser's own touch
+ * scrolling does it, and answers the frame times (ms) of the page meanwhile.
+ */
+async function scrollFrames(page: Page, from: number): Promise<number[]> {
+  await scrollListTo(page, from);
+  // Lets the list fill the window around the new place before the clock starts.
+  await page.waitForTimeout(2000);
+  const cdp = await page.context().newCDPSession(page);
+  // Page code as text: the bench's compiler would otherwise wrap it in helpers the page lacks.
+  await page.evaluate(`(() => {
+    window.benchFrames = [];
+    let last = 0;
+    const frame = (now) => {
+      if (last) window.benchFrames.push(now - last);
+      last = now;
+      if (window.benchFrames) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+  const swipe = (yDistance: number) =>
+    cdp.send('Input.synthesizeScrollGesture', {
+      x: PHONE_WIDTH / 2,
+      y: 450,
+      yDistance,
+      speed: SCROLL_SPEED,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+  await swipe(-SCROLL_SPAN);
+  await swipe(SCROLL_SPAN);
+  await cdp.detach();
+  return page.evaluate(
+    `(() => { const times = window.benchFrames; window.benchFrames = null; return times; })()`,
+  ) as Promise<number[]>;
+}
+
+/** The rendered cells of the first 20 cards (with their banners) and the page's styles, as static HTML. */
+async function staticCopy(page: Page, origin: string): Promise<{ html: string; cards: number }> {
+  const cells = new Map<number, string>();
+  for (;;) {
+    const found = (await page.evaluate(`Array.from(${FIND_SCROLLER}.firstElementChild.children)
+      .map((cell) => [/^Story (\\d+):/.exec(cell.textContent), cell.outerHTML])
+      .filter(([match]) => match !== null)
+      .map(([match, html]) => [Number(match[1]), html])`)) as [number, string][];
+    for (const [n, html] of found) cells.set(n, html);
+    const { top, height, max } = await listMetrics(page);
+    const next = Math.min(top + height / 2, max - 150);
+    if (cells.size >= PAGE_SIZE || next <= top) break;
+    await scrollListTo(page, next);
+    await page.waitForTimeout(200);
+  }
+  await scrollListTo(page, 0);
+  // react-native-web inserts its rules through the CSS object model, so they are read from there.
+  const styles = (await page.evaluate(`Array.from(document.styleSheets)
+    .map((sheet) => { try { return Array.from(sheet.cssRules).map((rule) => rule.cssText).join('\\n'); } catch { return ''; } })
+    .join('\\n')`)) as string;
+  const body = [...cells.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([, html]) => html)
+    .join('\n');
+  const html = `<!doctype html><html><head><meta name="viewport" content="width=device-width"><base href="${origin}"><style>${styles}</style></head>
+<body style="margin:0"><div style="height:100vh;overflow-y:auto"><div>${body}</div></div></body></html>`;
+  return { html, cards: cells.size };
+}
+
+/** The frame-time percentiles that the run reports. */
+const spread = (times: readonly number[]) => ({
+  frames: times.length,
+  p50: percentile(times, 0.5),
+  p90: percentile(times, 0.9),
+  p95: percentile(times, 0.95),
+  p99: percentile(times, 0.99),
+});
+
+/** Frame times of `passes` scroll passes starting at `from`, pooled. */
+async function scrollPasses(page: Page, from: number, passes = 3): Promise<number[]> {
+  const times: number[] = [];
+  for (let pass = 0; pass < passes; pass += 1) times.push(...(await scrollFrames(page, from)));
+  return times;
+}
+
+async function main(): Promise<void> {
+  const bench = await startBenchApp('list-scroll');
+  try {
+    const images = (
+      (await (
+        await fetch(`${bench.service.url}kovanta/db/scoped_news.php?page=1&size=100&scope=Local`)
+      ).json()) as Story[]
+    ).map((story) => story.image);
+    const pageOf = storyPages(images);
+    const cards = PAGES * PAGE_SIZE;
+
+    const app = await openApp();
+    const { page } = app;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    let asked = 0;
+    await page.route('**/kovanta/db/scoped_news.php*', (route: Route) => {
+      const number = Number(new URL(route.request().url()).searchParams.get('page'));
+      asked = Math.max(asked, number);
+      const body = JSON.stringify(pageOf(number));
+      return route.fulfill({ status: 200, contentType: 'application/json', body });
+    });
+
+    await passSplash(page);
+    await dismissOpeningAd(page);
+    await page.getByRole('tab', { name: /Local/ }).click();
+    await page.getByText(pageOf(1)[0]!.title, { exact: true }).waitFor();
+    const atFirstPage = await measure(page, cdp);
+    const { html: staticHtml, cards: staticCards } = await staticCopy(page, bench.service.url);
+
+    console.log(`scrolling ${PAGES} pages into the list …`);
+    const started = Date.now();
+    const lastTitle = pageOf(PAGES)[PAGE_SIZE - 1]!.title;
+    const deadline = started + PAGES * 10_000;
+    // Scrolls to the end until the last card is drawn: the end moves down as cells get measured,
+    // and each arrival at it asks for the next page.
+    while ((await page.getByText(lastTitle, { exact: true }).count()) === 0) {
+      if (Date.now() > deadline) throw new Error(`stuck after ${asked} pages`);
+      const before = asked;
+      await scrollListToEnd(page);
+      for (let wait = 0; wait < 20 && asked === before; wait += 1) await page.waitForTimeout(50);
+    }
+    await page.getByText('No more data', { exact: true }).waitFor();
+    const loadSeconds = (Date.now() - started) / 1000;
+    const atEnd = await measure(page, cdp);
+    await scrollListTo(page, 0);
+    const atTop = await measure(page, cdp);
+
+    const appFrames = await scrollPasses(page, Math.round((await listMetrics(page)).max / 2));
+    const staticPage = await page.context().newPage();
+    const staticCdp = await staticPage.context().newCDPSession(staticPage);
+    await staticCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await staticPage.setContent(staticHtml, { waitUntil: 'load' });
+    await staticPage.waitForTimeout(1000);
+    const staticFrames = await scrollPasses(staticPage, 0);
+
+    const appP95 = percentile(appFrames, 0.95);
+    const staticP95 = percentile(staticFrames, 0.95);
+    const results = {
+      cards,
+      cpuSlowdown: CPU_SLOWDOWN,
+      loadSeconds,
+      domNodes: { at20: atFirstPage.nodes, atAllTop: atTop.nodes, atAllEnd: atEnd.nodes },
+      jsHeapMb: { at20: atFirstPage.heapMb, atAllTop: atTop.heapMb, atAllEnd: atEnd.heapMb },
+      frameMs: {
+        scrollSpeedPxPerSecond: SCROLL_SPEED,
+        staticCards,
+        app: spread(appFrames),
+        staticPage: spread(staticFrames),
+      },
+      ratios: {
+        domNodes: atTop.nodes / atFirstPage.nodes,
+        domNodesDeep: atEnd.nodes / atFirstPage.nodes,
+        jsHeap: atTop.heapMb / atFirstPage.heapMb,
+        p95Frame: appP95 / staticP95,
+      },
+    };
+    const f = (n: number, digits = 2) => n.toFixed(digits);
+    console.log(`${cards} cards scrolled in over ${f(loadSeconds, 1)} s, CPU ${CPU_SLOWDOWN}× slower`);
+    console.log(
+      `DOM nodes: ${atFirstPage.nodes} at 20 cards, ${atTop.nodes} at ${cards} (list top): ratio ${f(results.ratios.domNodes)} (goal ≤ 1.5); ` +
+        `${atEnd.nodes} at ${cards} (list end): ratio ${f(results.ratios.domNodesDeep)}`,
+    );
+    console.log(
+      `JS heap: ${f(atFirstPage.heapMb, 1)} MB at 20 cards, ${f(atTop.heapMb, 1)} MB at ${cards}: ratio ${f(results.ratios.jsHeap)}`,
+    );
+    console.log(
+      `p95 frame time swiping at ${SCROLL_SPEED} px/s: list ${f(appP95, 1)} ms, static page of ${staticCards} cards ${f(staticP95, 1)} ms: ratio ${f(results.ratios.p95Frame)} (goal ≤ 1.25)`,
+    );
+    const { app: a, staticPage: st } = results.frameMs;
+    console.log(
+      `frame times p50/p90/p99: list ${f(a.p50, 1)}/${f(a.p90, 1)}/${f(a.p99, 1)} ms, static page ${f(st.p50, 1)}/${f(st.p90, 1)}/${f(st.p99, 1)} ms`,
+    );
+    const out = path.resolve(__dirname, '..', 'bench-results');
+    mkdirSync(out, { recursive: true });
+    writeFileSync(path.join(out, 'list-scroll.json'), `${JSON.stringify(results, null, 2)}\n`);
+    await app.close();
+  } finally {
+    await closeBrowser();
+    await bench.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
