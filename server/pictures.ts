@@ -4,7 +4,7 @@ import { PNG } from 'pngjs';
 
 import { createRandom, type Random } from './random';
 
-export interface PictureSpec {
+export interface PicturePlan {
   /** File name, with the extension that matches `format`. */
   name: string;
   width: number;
@@ -62,8 +62,8 @@ function coverage(shape: Shape, px: number, py: number): number {
     : clamp01(shape.width / 2 - abs(d - shape.r) + 0.5);
 }
 
-function shapesFor(spec: PictureSpec, random: Random): Shape[] {
-  const { width, height, hue } = spec;
+function shapesFor(plan: PicturePlan, random: Random): Shape[] {
+  const { width, height, hue } = plan;
   const size = Math.min(width, height);
   const accent = (): Rgb => hsl(hue + random.pick([150, 180, 210, 30]), 0.7, random.pick([0.6, 0.7, 0.8]));
   const shapes: Shape[] = [];
@@ -101,17 +101,17 @@ function shapesFor(spec: PictureSpec, random: Random): Shape[] {
   return shapes;
 }
 
-function draw(spec: PictureSpec, pixels: Buffer): void {
-  const random = createRandom(spec.seed);
-  const { width, height } = spec;
-  const from = hsl(spec.hue, 0.65, 0.55);
-  const to = hsl(spec.hue + random.int(40, 90), 0.7, 0.3);
+function draw(plan: PicturePlan, pixels: Buffer): void {
+  const random = createRandom(plan.seed);
+  const { width, height } = plan;
+  const from = hsl(plan.hue, 0.65, 0.55);
+  const to = hsl(plan.hue + random.int(40, 90), 0.7, 0.3);
   const angle = random.next() * Math.PI * 2;
   const gx = Math.cos(angle);
   const gy = Math.sin(angle);
   const span = Math.abs(gx) * width + Math.abs(gy) * height;
   const start = Math.min(0, gx * width) + Math.min(0, gy * height);
-  const shapes = shapesFor(spec, random);
+  const shapes = shapesFor(plan, random);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       const t = (x * gx + y * gy - start) / span;
@@ -136,15 +136,15 @@ function draw(spec: PictureSpec, pixels: Buffer): void {
   }
 }
 
-/** The encoded file (PNG or JPEG) for the spec. */
-export function renderPicture(spec: PictureSpec): Buffer {
-  if (spec.format === 'png') {
-    const png = new PNG({ width: spec.width, height: spec.height });
-    draw(spec, png.data);
+/** The encoded file (PNG or JPEG) for the plan. */
+export function renderPicture(plan: PicturePlan): Buffer {
+  if (plan.format === 'png') {
+    const png = new PNG({ width: plan.width, height: plan.height });
+    draw(plan, png.data);
     // The Sub filter suits gradients and is far cheaper than trying every filter on every row.
     return PNG.sync.write(png, { filterType: 1 });
   }
-  const pixels = Buffer.alloc(spec.width * spec.height * 4);
-  draw(spec, pixels);
-  return jpeg.encode({ data: pixels, width: spec.width, height: spec.height }, 82).data;
+  const pixels = Buffer.alloc(plan.width * plan.height * 4);
+  draw(plan, pixels);
+  return jpeg.encode({ data: pixels, width: plan.width, height: plan.height }, 82).data;
 }

@@ -3,7 +3,7 @@
  * gives the same stories, videos and pictures.
  */
 import type { NewStory, NewVideo, Scope } from './news-store';
-import type { PictureSpec } from './pictures';
+import type { PicturePlan } from './pictures';
 import { createRandom, type Random } from './random';
 import { GLOBAL_PEOPLE, GLOBAL_PLACES, GLOBAL_STORIES } from './seed-global-stories';
 import { LOCAL_PEOPLE, LOCAL_PLACES, LOCAL_STORIES } from './seed-local-stories';
@@ -13,7 +13,7 @@ import { VIDEO_TEMPLATES } from './seed-videos';
 
 export const UPLOADS_FOLDER = 'uploads';
 
-export interface PlannedPicture extends PictureSpec {
+export interface PlannedPicture extends PicturePlan {
   folder: 'news' | 'covers';
 }
 
@@ -28,7 +28,7 @@ const SEED = 0x5eed2024;
 const VARIANTS_PER_TEMPLATE = 3;
 
 // Wide 16:9, 4:3, square, tall and panoramic pictures, as publishers' photos come.
-const NEWS_SHAPES: readonly [number, number, PictureSpec['format']][] = [
+const NEWS_SHAPES: readonly [number, number, PicturePlan['format']][] = [
   [1024, 576, 'jpeg'],
   [800, 450, 'jpeg'],
   [800, 600, 'png'],
