@@ -6,6 +6,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import {
+  PHONE,
   appOrigin,
   dismissOpeningAd,
   openApp,
@@ -114,6 +115,11 @@ async function expectReader(page: Page, story: Story, name: string): Promise<voi
     await section.waitFor({ state: 'attached' });
     expect((await section.boundingBox())!.y).toBeGreaterThan((await text.boundingBox())!.y);
   }
+  // The banner stays fixed at the bottom, under the scrolling article.
+  const banner = page.getByLabel('Test banner ad').last();
+  await banner.waitFor();
+  const box = (await banner.boundingBox())!;
+  expect([box.width, box.height, box.y + box.height]).toEqual([320, 50, PHONE.height]);
   await saveScreenshot(page, name);
 }
 

@@ -78,12 +78,12 @@ describe('the application shell', () => {
   it('opens the "See more" list at /more, with the shell under it once the splash has gone', async () => {
     const { page, logs, close } = await openApp({ path: '/more' });
     try {
-      await page.getByRole('button', { name: 'Back' }).waitFor();
+      await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
       expect(new URL(page.url()).pathname).toBe('/more');
 
       // The splash underneath still gives way to the shell, whose opening ad covers the page.
       await dismissOpeningAd(page);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
       await expectSelected(page, 'Home');
       expect(new URL(page.url()).pathname).toBe('/');
       expect(logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
