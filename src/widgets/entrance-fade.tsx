@@ -1,8 +1,9 @@
 /**
  * The entrance fade of the news cards: transparent to opaque over 500 ms, linear, no delay,
- * once when the card is first put on screen. Rebuilds of a mounted card do not replay it.
+ * once when the card is first put on screen. Rebuilds of a mounted card do not replay it, and a
+ * card that a list puts back on screen after scrolling it away can skip it (`play`).
  */
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 const DURATION_MS = 500;
@@ -17,9 +18,12 @@ const webStyles = StyleSheet.create({
   } as ViewStyle,
 });
 
-function NativeFade({ children, style }: EntranceFadeProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
+function NativeFade({ children, style, play = true }: EntranceFadeProps) {
+  // Decided when the card is put on screen; a later rebuild neither starts nor cuts the fade.
+  const [plays] = useState(play);
+  const opacity = useRef(new Animated.Value(plays ? 0 : 1)).current;
   useEffect(() => {
+    if (!plays) return;
     Animated.timing(opacity, {
       toValue: 1,
       duration: DURATION_MS,
@@ -27,17 +31,20 @@ function NativeFade({ children, style }: EntranceFadeProps) {
       delay: 0,
       useNativeDriver: true,
     }).start();
-  }, [opacity]);
+  }, [opacity, plays]);
   return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
 }
 
-function WebFade({ children, style }: EntranceFadeProps) {
-  return <View style={[style, webStyles.fade]}>{children}</View>;
+function WebFade({ children, style, play = true }: EntranceFadeProps) {
+  const [plays] = useState(play);
+  return <View style={[style, plays && webStyles.fade]}>{children}</View>;
 }
 
 export interface EntranceFadeProps {
   children: ReactNode;
   style?: ViewStyle;
+  /** Whether the fade plays when this view is put on screen (read then only); it does by default. */
+  play?: boolean;
 }
 
 export const EntranceFade = Platform.OS === 'web' ? WebFade : NativeFade;

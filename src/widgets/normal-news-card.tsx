@@ -18,6 +18,11 @@ import { TypeReadsIcon } from './type-reads-icon';
 export interface NormalNewsCardProps extends NewsReaderParams {
   /** Runs first on a tap: the list screen's interstitial rule. */
   onTap: () => void;
+  /**
+   * Whether the entrance fade plays when the card is put on screen: a list turns it off for a
+   * card it has shown before and puts back after scrolling it away. Read when the card mounts.
+   */
+  fadeIn?: boolean;
 }
 
 /** The age of a story from its post time's default text form. */
@@ -41,7 +46,11 @@ function reportRead(id: string): void {
   new ApiController().newsReading(id).catch((error: unknown) => console.warn('read report failed', error));
 }
 
-export const NormalNewsCard = memo(function NormalNewsCard({ onTap, ...story }: NormalNewsCardProps) {
+export const NormalNewsCard = memo(function NormalNewsCard({
+  onTap,
+  fadeIn = true,
+  ...story
+}: NormalNewsCardProps) {
   const navigation = useAppNavigation();
   const onPress = () => {
     onTap();
@@ -57,7 +66,7 @@ export const NormalNewsCard = memo(function NormalNewsCard({ onTap, ...story }: 
     });
   };
   return (
-    <EntranceFade>
+    <EntranceFade play={fadeIn}>
       <Pressable style={styles.panel} onPress={onPress} accessibilityRole="button">
         <CachedImageHolder height={250} width={10} imageUrl={story.image} />
         <View style={styles.texts}>

@@ -3,7 +3,7 @@
  * optionally a 300 × 250 banner in every fourth gap, and the screen's interstitial rule on taps
  * of every fourth card.
  */
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { colors } from '../config/theme';
@@ -33,17 +33,32 @@ interface ItemProps {
   index: number;
   /** Whether the gap after this card holds a banner (never after the last card). */
   bannerAfter: boolean;
+  /** Whether the card fades in: only the first time the list puts it on screen. */
+  fadeIn: boolean;
   onTapIndex: (index: number) => void;
+  /** Tells the list that the cell is on screen. */
+  onShown: (key: string) => void;
 }
 
 // Each cell draws its card and the gap after it, from the index the list gives it: a separator
 // component only learns the item before it, which does not say where that item stands. The list
 // redraws every mounted cell whenever its window moves; with unchanged props this stops there
 // instead of rebuilding each card.
-const PagedNewsItem = memo(function PagedNewsItem({ item, index, bannerAfter, onTapIndex }: ItemProps) {
+const PagedNewsItem = memo(function PagedNewsItem({
+  item,
+  index,
+  bannerAfter,
+  fadeIn,
+  onTapIndex,
+  onShown,
+}: ItemProps) {
+  useEffect(() => {
+    onShown(keyOf(item, index));
+  }, [item, index, onShown]);
   return (
     <>
       <NormalNewsCard
+        fadeIn={fadeIn}
         onTap={() => onTapIndex(index)}
         id={item.id}
         title={item.title}
@@ -78,16 +93,24 @@ export function PagedNewsList<T extends NewsCover>({
   const onTapIndex = useCallback((index: number) => {
     if (runsInterstitialRule(index)) showAd.current();
   }, []);
+  // Cells the list has put on screen: the list unmounts cells far from view and mounts them again
+  // when they come back, and a card the reader has already seen does not fade in a second time.
+  const shown = useRef(new Set<string>());
+  const onShown = useCallback((key: string) => {
+    shown.current.add(key);
+  }, []);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
       <PagedNewsItem
         item={item}
         index={index}
         bannerAfter={bannerGaps && index < lastIndex && hasBannerAfter(index)}
+        fadeIn={!shown.current.has(keyOf(item, index))}
         onTapIndex={onTapIndex}
+        onShown={onShown}
       />
     ),
-    [bannerGaps, lastIndex, onTapIndex],
+    [bannerGaps, lastIndex, onTapIndex, onShown],
   );
 
   return (
@@ -99,12 +122,18 @@ export function PagedNewsList<T extends NewsCover>({
       controller={controller}
       onRefresh={onRefresh}
       onLoad={onLoad}
-      // Two screens of cards mounted on either side of the visible one, however long the list
-      // grows. The first cells are never unmounted, so only what fills the first screen starts
-      // there, and cells mount a few at a time so that a fling keeps its frames.
-      windowSize={5}
+      // Five screens of cards stay mounted on either side of the visible one, however long the
+      // list grows. The first cells are never unmounted, so only what fills the first screen
+      // starts there. The window follows the scroll position every 50 ms rather than every frame,
+      // and moves at most every half second, by up to six cells: each move lays out and paints
+      // the list again, which a slow phone cannot fit into one frame, so a few large moves keep
+      // a swipe smoother than many small ones. The five screens ahead leave room for that, and
+      // a list that scrolls right to the edge of what it holds still fills at once.
+      scrollEventThrottle={50}
+      windowSize={11}
       initialNumToRender={3}
-      maxToRenderPerBatch={2}
+      maxToRenderPerBatch={6}
+      updateCellsBatchingPeriod={500}
     />
   );
 }
