@@ -63,9 +63,58 @@ async function measure(page: Page, cdp: CDPSession): Promise<{ nodes: number; he
   return { nodes, heapMb: heap / 2 ** 20 };
 }
 
+/** Where a finger stroke starts and ends on the screen: inside the list, clear of the bars. */
+const STROKE_FROM = 790;
+const STROKE_LENGTH = 600;
+const FRAME_MS = 1000 / 60;
+
 /**
- * Swipes the list down by `SCROLL_SPAN` and back with a finger, as the browser's own touch
- * scrolling does it, and answers the frame times (ms) of the page meanwhile.
+ * Moves the page by `yDistance` (positive: towards the list's end) with one finger, in strokes of
+ * `STROKE_LENGTH` at `SCROLL_SPEED`, one touch move per frame as a phone's touch screen reports
+ * them. The finger rests a few frames before it lifts, so no fling carries the list on. Moves go
+ * out on the clock and are not held back by a busy page, as a real finger is not.
+ */
+async function fingerSwipe(cdp: CDPSession, yDistance: number): Promise<void> {
+  const direction = Math.sign(yDistance);
+  const step = SCROLL_SPEED / 60;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: PHONE_WIDTH / 2, y, id: 1 }],
+    });
+  const sleepUntil = async (time: number) => {
+    const wait = time - performance.now();
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+  };
+  for (let left = Math.abs(yDistance); left > 0;) {
+    const length = Math.min(STROKE_LENGTH, left);
+    left -= length;
+    const from = direction > 0 ? STROKE_FROM : STROKE_FROM - length;
+    await touch('touchStart', from);
+    const moves: Promise<unknown>[] = [];
+    const start = performance.now();
+    let frame = 0;
+    let y = from;
+    for (let moved = 0; moved < length;) {
+      moved = Math.min(length, moved + step);
+      y = from - direction * moved;
+      frame += 1;
+      await sleepUntil(start + frame * FRAME_MS);
+      moves.push(touch('touchMove', y));
+    }
+    for (let rest = 0; rest < 6; rest += 1) {
+      frame += 1;
+      await sleepUntil(start + frame * FRAME_MS);
+      moves.push(touch('touchMove', y));
+    }
+    await Promise.all(moves);
+    await touch('touchEnd');
+  }
+}
+
+/**
+ * Swipes the list down by `SCROLL_SPAN` and back with a finger, and answers the frame times (ms)
+ * of the page meanwhile.
  */
 async function scrollFrames(page: Page, from: number): Promise<number[]> {
   await scrollListTo(page, from);
@@ -83,17 +132,8 @@ async function scrollFrames(page: Page, from: number): Promise<number[]> {
     };
     requestAnimationFrame(frame);
   })()`);
-  const swipe = (yDistance: number) =>
-    cdp.send('Input.synthesizeScrollGesture', {
-      x: PHONE_WIDTH / 2,
-      y: 450,
-      yDistance,
-      speed: SCROLL_SPEED,
-      gestureSourceType: 'mouse',
-      preventFling: true,
-    });
-  await swipe(-SCROLL_SPAN);
-  await swipe(SCROLL_SPAN);
+  await fingerSwipe(cdp, SCROLL_SPAN);
+  await fingerSwipe(cdp, -SCROLL_SPAN);
   await cdp.detach();
   return page.evaluate(
     `(() => { const times = window.benchFrames; window.benchFrames = null; return times; })()`,
@@ -138,8 +178,13 @@ const spread = (times: readonly number[]) => ({
   p99: percentile(times, 0.99),
 });
 
-/** Frame times of `passes` scroll passes starting at `from`, pooled. */
+/**
+ * Frame times of `passes` scroll passes starting at `from`, pooled, after one pass that is not
+ * counted: a reader reaches the middle of a long list by scrolling through it, while the bench
+ * jumps there, so the cards on the way are drawn (and measured) once first.
+ */
 async function scrollPasses(page: Page, from: number, passes = 3): Promise<number[]> {
+  await scrollFrames(page, from);
   const times: number[] = [];
   for (let pass = 0; pass < passes; pass += 1) times.push(...(await scrollFrames(page, from)));
   return times;
