@@ -11,6 +11,7 @@ import path from 'node:path';
 import type { CDPSession, Page, Route } from 'playwright-core';
 
 import { closeBrowser, dismissOpeningAd, openApp, passSplash } from '../e2e/harness';
+import type { NewsJson } from '../src/models/news-record';
 import { FIND_SCROLLER, listMetrics, scrollListTo, scrollListToEnd } from '../e2e/list-driver';
 import { percentile, startBenchApp } from './bench-app';
 
@@ -22,15 +23,8 @@ const SCROLL_SPAN = 5000;
 const SCROLL_SPEED = 1200;
 const PHONE_WIDTH = 412;
 
-interface Story {
-  id: string;
-  title: string;
-  news: string;
-  image: string;
-  post_time: string;
-  count: string;
-  news_type: string;
-}
+/** A Local story as the service sends it. */
+type Story = NewsJson;
 
 /** Pages of generated Local stories, drawn with the pictures the seeded service really serves. */
 function storyPages(images: readonly string[]): (page: number) => Story[] {
