@@ -23,11 +23,8 @@ const SCROLL_SPAN = 5000;
 const SCROLL_SPEED = 1200;
 const PHONE_WIDTH = 412;
 
-/** A Local story as the service sends it. */
-type Story = NewsJson;
-
 /** Pages of generated Local stories, drawn with the pictures the seeded service really serves. */
-function storyPages(images: readonly string[]): (page: number) => Story[] {
+function storyPages(images: readonly string[]): (page: number) => NewsJson[] {
   const start = Date.now();
   const pad = (n: number) => String(n).padStart(2, '0');
   return (page) => {
@@ -190,7 +187,7 @@ async function main(): Promise<void> {
     const images = (
       (await (
         await fetch(`${bench.service.url}kovanta/db/scoped_news.php?page=1&size=100&scope=Local`)
-      ).json()) as Story[]
+      ).json()) as NewsJson[]
     ).map((story) => story.image);
     const pageOf = storyPages(images);
     const cards = PAGES * PAGE_SIZE;

@@ -3,7 +3,7 @@
  * optionally a 300 × 250 banner in every fourth gap, and the screen's interstitial rule on taps
  * of every fourth card.
  */
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { colors } from '../config/theme';
@@ -33,9 +33,9 @@ interface ItemProps {
   index: number;
   /** Whether the gap after this card holds a banner (never after the last card). */
   bannerAfter: boolean;
-  /** Whether the card fades in: only the first time the list puts it on screen. */
-  fadeIn: boolean;
   onTapIndex: (index: number) => void;
+  /** Whether the list has put the cell of this key on screen before. */
+  wasShown: (key: string) => boolean;
   /** Tells the list that the cell is on screen. */
   onShown: (key: string) => void;
 }
@@ -48,10 +48,12 @@ const PagedNewsItem = memo(function PagedNewsItem({
   item,
   index,
   bannerAfter,
-  fadeIn,
   onTapIndex,
+  wasShown,
   onShown,
 }: ItemProps) {
+  // The card fades in only the first time the list puts it on screen.
+  const [fadeIn] = useState(() => !wasShown(keyOf(item, index)));
   useEffect(() => {
     onShown(keyOf(item, index));
   }, [item, index, onShown]);
@@ -96,6 +98,7 @@ export function PagedNewsList<T extends NewsCover>({
   // Cells the list has put on screen: the list unmounts cells far from view and mounts them again
   // when they come back, and a card the reader has already seen does not fade in a second time.
   const shown = useRef(new Set<string>());
+  const wasShown = useCallback((key: string) => shown.current.has(key), []);
   const onShown = useCallback((key: string) => {
     shown.current.add(key);
   }, []);
@@ -105,12 +108,12 @@ export function PagedNewsList<T extends NewsCover>({
         item={item}
         index={index}
         bannerAfter={bannerGaps && index < lastIndex && hasBannerAfter(index)}
-        fadeIn={!shown.current.has(keyOf(item, index))}
         onTapIndex={onTapIndex}
+        wasShown={wasShown}
         onShown={onShown}
       />
     ),
-    [bannerGaps, lastIndex, onTapIndex, onShown],
+    [bannerGaps, lastIndex, onTapIndex, wasShown, onShown],
   );
 
   return (
