@@ -160,9 +160,13 @@ async function staticCopy(page: Page, origin: string): Promise<{ html: string; c
   return { html, cards: cells.size };
 }
 
-/** The frame-time percentiles that the run reports. */
+/** A frame this long missed at least one 60 Hz refresh. */
+const MISSED_FRAME_MS = 25;
+
+/** The frame-time percentiles that the run reports, and the share of frames that missed a refresh. */
 const spread = (times: readonly number[]) => ({
   frames: times.length,
+  missedShare: times.filter((time) => time > MISSED_FRAME_MS).length / times.length,
   p50: percentile(times, 0.5),
   p90: percentile(times, 0.9),
   p95: percentile(times, 0.95),
@@ -274,6 +278,10 @@ async function main(): Promise<void> {
     const { app: a, staticPage: st } = results.frameMs;
     console.log(
       `frame times p50/p90/p99: list ${f(a.p50, 1)}/${f(a.p90, 1)}/${f(a.p99, 1)} ms, static page ${f(st.p50, 1)}/${f(st.p90, 1)}/${f(st.p99, 1)} ms`,
+    );
+    const pct = (share: number) => `${f(share * 100, 1)}%`;
+    console.log(
+      `frames that missed a refresh: list ${pct(a.missedShare)} of ${a.frames}, static page ${pct(st.missedShare)} of ${st.frames}`,
     );
     const out = path.resolve(__dirname, '..', 'bench-results');
     mkdirSync(out, { recursive: true });

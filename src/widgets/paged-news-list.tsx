@@ -130,8 +130,9 @@ export function PagedNewsList<T extends NewsCover>({
       // starts there. The window follows the scroll position every 50 ms rather than every frame,
       // and moves at most every half second, by up to six cells: each move lays out and paints
       // the list again, which a slow phone cannot fit into one frame, so a few large moves keep
-      // a swipe smoother than many small ones. The five screens ahead leave room for that, and
-      // a list that scrolls right to the edge of what it holds still fills at once.
+      // a swipe smoother than many small ones. In the browser the window also stays put while a
+      // finger is on the list, and catches up when it lifts. The five screens ahead leave room
+      // for that, and a list that scrolls right to the edge of what it holds still fills at once.
       scrollEventThrottle={50}
       windowSize={11}
       initialNumToRender={3}

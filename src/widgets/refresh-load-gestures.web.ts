@@ -10,6 +10,8 @@
  * - `click` in the capture phase: the one click that ends a pulling drag is swallowed, so the card
  *   under the pointer does not open.
  * - `scroll` (through FlatList's `onScroll`): the footer coming into view while scrolling down loads more.
+ * - `touchstart` to the last `touchend` or `touchcancel` also hold the work queued to run after
+ *   interactions, so the list does not move its window of mounted cells under the finger.
  *
  * A downward drag that starts at scrollTop 0, or reaches it and goes on, pulls the header: the band
  * follows the drag one to one up to 60 px, at half rate beyond; from 60 px of drag it shows "Release
@@ -18,7 +20,7 @@
  * `overscroll-behavior-y: contain`, so a drag at either end never scrolls or reloads the page.
  */
 import { useCallback, useEffect, useRef } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { InteractionManager, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { RefreshLoadController } from './refresh-load-controller';
 import { BAND_HEIGHT, headerHeld } from './refresh-load-machine';
@@ -39,7 +41,12 @@ export function useRefreshLoadGestures({ controller, state, listRef }: GestureIn
   useEffect(() => {
     const node = listRef.current?.getScrollableNode();
     if (!(node instanceof HTMLElement)) return undefined;
-    return bindPulls(node, controller);
+    const unbindPulls = bindPulls(node, controller);
+    const unbindHold = holdWorkWhileTouched(node);
+    return () => {
+      unbindPulls();
+      unbindHold();
+    };
   }, [controller, listRef]);
 
   const onScroll = useCallback(
@@ -59,6 +66,36 @@ export function useRefreshLoadGestures({ controller, state, listRef }: GestureIn
   return {
     headerHeight: headerHeld(state) ? BAND_HEIGHT : state.headerPull,
     listProps: { onScroll },
+  };
+}
+
+/**
+ * Holds the work queued to run after interactions (FlatList moving its window of mounted cells)
+ * while a finger is on the list. Each such move lays out and paints the list again, which a slow
+ * phone cannot fit into a frame, so it waits until the finger lifts; the window reaches far
+ * enough past the screen that no stroke runs out of cards, and FlatList still draws at once when
+ * blank space would show.
+ */
+function holdWorkWhileTouched(node: HTMLElement): () => void {
+  let handle: number | null = null;
+  const release = () => {
+    if (handle !== null) InteractionManager.clearInteractionHandle(handle);
+    handle = null;
+  };
+  const onTouchStart = () => {
+    handle ??= InteractionManager.createInteractionHandle();
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    if (event.touches.length === 0) release();
+  };
+  node.addEventListener('touchstart', onTouchStart, { passive: true });
+  node.addEventListener('touchend', onTouchEnd, { passive: true });
+  node.addEventListener('touchcancel', onTouchEnd, { passive: true });
+  return () => {
+    node.removeEventListener('touchstart', onTouchStart);
+    node.removeEventListener('touchend', onTouchEnd);
+    node.removeEventListener('touchcancel', onTouchEnd);
+    release();
   };
 }
 

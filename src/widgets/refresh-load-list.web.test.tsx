@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { AppRegistry, Pressable, Text } from 'react-native';
+import { AppRegistry, InteractionManager, Pressable, Text } from 'react-native';
 import type * as ReactNative from 'react-native';
 
 import { RefreshLoadController } from './refresh-load-controller';
@@ -88,6 +88,8 @@ describe('RefreshLoadList on the web', () => {
   afterEach(() => {
     act(() => root.unmount());
     container.remove();
+    // The interaction queue is shared by every test: its pending turn must run before the clock goes.
+    act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
   });
 
@@ -157,4 +159,22 @@ describe('RefreshLoadList on the web', () => {
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(text()).toContain('Loading…');
   });
+
+  // The list moves its window of mounted cells through this queue; the work waits for the finger.
+  it.each(['touchend', 'touchcancel', 'unmount'])(
+    'holds work queued after interactions while a finger is on the list, until %s',
+    (ending) => {
+      const { node } = setUp();
+      const task = jest.fn();
+      touch(node, 'touchstart', 300);
+      void InteractionManager.runAfterInteractions(task);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(task).not.toHaveBeenCalled();
+
+      if (ending === 'unmount') act(() => root.unmount());
+      else touch(node, ending, 300);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(task).toHaveBeenCalledTimes(1);
+    },
+  );
 });
