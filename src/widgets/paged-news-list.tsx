@@ -125,16 +125,18 @@ export function PagedNewsList<T extends NewsCover>({
       controller={controller}
       onRefresh={onRefresh}
       onLoad={onLoad}
-      // Five screens of cards stay mounted on either side of the visible one, however long the
-      // list grows. The first cells are never unmounted, so only what fills the first screen
-      // starts there. The window follows the scroll position every 50 ms rather than every frame,
-      // and moves at most every half second, by up to six cells: each move lays out and paints
-      // the list again, which a slow phone cannot fit into one frame, so a few large moves keep
-      // a swipe smoother than many small ones. In the browser the window also stays put while a
-      // finger is on the list, and catches up when it lifts. The five screens ahead leave room
-      // for that, and a list that scrolls right to the edge of what it holds still fills at once.
+      // Four screens of cards stay mounted on either side of the visible one, however long the
+      // list grows: each mounted cell makes every frame of a swipe dearer in the browser (its hit
+      // tests and paints), and more than four cost frames on a slow phone. The first cells are
+      // never unmounted, so only what fills the first screen starts there. The window follows the
+      // scroll position every 50 ms rather than every frame, and moves at most every half second,
+      // by up to six cells: each move lays out and paints the list again, which a slow phone cannot
+      // fit into one frame, so a few large moves keep a swipe smoother than many small ones. In the
+      // browser the window also stays put while a finger is on the list, and catches up when it
+      // lifts. The four screens ahead leave room for that, and a list that scrolls right to the
+      // edge of what it holds still fills at once.
       scrollEventThrottle={50}
-      windowSize={11}
+      windowSize={9}
       initialNumToRender={3}
       maxToRenderPerBatch={6}
       updateCellsBatchingPeriod={500}
