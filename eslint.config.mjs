@@ -11,7 +11,15 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 const layers = [
   {
     target: './src/models',
-    from: ['./src/api', './src/config', './src/platform', './src/widgets', './src/screens', './src/main.tsx'],
+    from: [
+      './src/api',
+      './src/config',
+      './src/platform',
+      './src/state',
+      './src/widgets',
+      './src/screens',
+      './src/main.tsx',
+    ],
   },
   // Records carry the date-time value; nothing else of lib is theirs to use.
   { target: './src/models', from: './src/lib', except: ['./date-time.ts'] },
@@ -22,6 +30,7 @@ const layers = [
       './src/models',
       './src/config',
       './src/platform',
+      './src/state',
       './src/widgets',
       './src/screens',
       './src/main.tsx',
@@ -29,18 +38,35 @@ const layers = [
   },
   {
     target: './src/config',
-    from: ['./src/api', './src/models', './src/platform', './src/widgets', './src/screens', './src/main.tsx'],
+    from: [
+      './src/api',
+      './src/models',
+      './src/platform',
+      './src/state',
+      './src/widgets',
+      './src/screens',
+      './src/main.tsx',
+    ],
   },
-  { target: './src/api', from: ['./src/platform', './src/widgets', './src/screens', './src/main.tsx'] },
+  {
+    target: './src/api',
+    from: ['./src/platform', './src/state', './src/widgets', './src/screens', './src/main.tsx'],
+  },
   {
     target: './src/platform',
-    from: ['./src/api', './src/models', './src/widgets', './src/screens', './src/main.tsx'],
+    from: ['./src/api', './src/models', './src/state', './src/widgets', './src/screens', './src/main.tsx'],
   },
-  { target: './src/widgets', from: ['./src/screens', './src/main.tsx'] },
+  // Shared data and behaviour: under the screens and widgets, above api and platform.
+  { target: './src/state', from: ['./src/widgets', './src/screens', './src/main.tsx'] },
+  // Widgets take their data as props or from state hooks, never from the client itself.
+  { target: './src/widgets', from: ['./src/api', './src/screens', './src/main.tsx'] },
   { target: './src/screens', from: ['./src/main.tsx'] },
   { target: './src', from: ['./server', './e2e', './scripts'] },
   { target: './server', from: ['./src', './e2e'] },
 ];
+
+/** Outside tests, the app never imports the Jest helpers. */
+const testSupport = { target: './src', from: './src/test-support' };
 
 /** Libraries that only `src/platform/` may import: the app reaches them through its facilities. */
 const platformOnly = [
@@ -104,6 +130,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/test-support/**', '**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layers, testSupport] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

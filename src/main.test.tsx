@@ -6,7 +6,7 @@ jest.mock('./platform/store', () => ({
   lookUpStoreVersion: async () => ({ installedVersion: null, storeVersion: null, listingUrl: '', error: '' }),
   openStoreListing: async () => {},
 }));
-jest.mock('./widgets/use-opening-interstitial', () => ({ useOpeningInterstitial: () => {} }));
+jest.mock('./state/use-opening-interstitial', () => ({ useOpeningInterstitial: () => {} }));
 jest.mock('./screens/home-screen', () => ({ HomeScreen: () => null }));
 jest.mock('./screens/search-screen', () => ({ SearchScreen: () => null }));
 jest.mock('./screens/local-news-screen', () => ({ LocalNewsScreen: () => null }));

@@ -10,7 +10,7 @@ import { LandingScreen } from './landing-screen';
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 jest.mock('../platform/store', () => ({ lookUpStoreVersion: jest.fn(), openStoreListing: jest.fn() }));
-jest.mock('../widgets/use-opening-interstitial', () => ({ useOpeningInterstitial: () => {} }));
+jest.mock('../state/use-opening-interstitial', () => ({ useOpeningInterstitial: () => {} }));
 // Glyphs as their names, in their colours.
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { Text } = jest.requireActual('react-native');

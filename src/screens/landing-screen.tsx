@@ -7,7 +7,7 @@ import { colors } from '../config/theme';
 import { lookUpStoreVersion } from '../platform/store';
 import { UpdatePrompt } from '../platform/update-prompt';
 import { AppBar } from '../widgets/app-bar';
-import { useOpeningInterstitial } from '../widgets/use-opening-interstitial';
+import { useOpeningInterstitial } from '../state/use-opening-interstitial';
 import { GlobalNewsScreen } from './global-news-screen';
 import { HomeScreen } from './home-screen';
 import { LocalNewsScreen } from './local-news-screen';

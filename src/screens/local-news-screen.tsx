@@ -1,7 +1,7 @@
 /** The Local tab: the Local feed, 20 stories a page, with a banner in every fourth gap. */
 import { PagedNewsList } from '../widgets/paged-news-list';
-import { useInterstitialCycle } from '../widgets/use-interstitial-cycle';
-import { usePagedNews } from '../widgets/use-paged-news';
+import { useInterstitialCycle } from '../state/use-interstitial-cycle';
+import { usePagedNews } from '../state/use-paged-news';
 
 export function LocalNewsScreen() {
   const { showInterstitialAd } = useInterstitialCycle();

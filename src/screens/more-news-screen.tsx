@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '../config/theme';
 import type { RootScreenProps } from '../lib/navigation';
 import { AppBar } from '../widgets/app-bar';
-import { BannerSlot } from '../widgets/banner-slot';
+import { BannerSlot } from '../widgets/ads/banner-slot';
 import { PagedNewsList } from '../widgets/paged-news-list';
-import { useInterstitialCycle } from '../widgets/use-interstitial-cycle';
-import { usePagedNews } from '../widgets/use-paged-news';
+import { useInterstitialCycle } from '../state/use-interstitial-cycle';
+import { usePagedNews } from '../state/use-paged-news';
 
 export function MoreNewsScreen({ navigation }: RootScreenProps<'MoreNews'>) {
   const { showInterstitialAd } = useInterstitialCycle();

@@ -2,10 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { settings } from '../config/settings';
-import { trackInterstitials, useFakeTimersAndConsoleSpy, type TestAdsModule } from '../platform/ads/testing';
+import {
+  trackInterstitials,
+  useFakeTimersAndConsoleSpy,
+  type TestAdsModule,
+} from '../test-support/test-ads-module';
 import { useInterstitialCycle, type InterstitialCycle } from './use-interstitial-cycle';
 
-jest.mock('../platform/ads', () => jest.requireActual('../platform/ads/testing').testAdsModule());
+jest.mock('../platform/ads', () => jest.requireActual('../test-support/test-ads-module').testAdsModule());
 const testAds = jest.requireMock<TestAdsModule>('../platform/ads');
 
 const DELAY = 300;

@@ -13,7 +13,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { settings } from '../config/settings';
 import { ads, type InterstitialAd } from '../platform/ads';
-import { interstitialErrorLine } from './ad-console-lines';
+import { interstitialErrorLine } from '../platform/ads/ad-console-lines';
 
 export interface InterstitialCycle {
   /** The screen's interstitial rule: shows a loaded ad, or starts a new load. Returns at once. */

@@ -2,10 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { settings } from '../config/settings';
-import { trackInterstitials, useFakeTimersAndConsoleSpy, type TestAdsModule } from '../platform/ads/testing';
+import {
+  trackInterstitials,
+  useFakeTimersAndConsoleSpy,
+  type TestAdsModule,
+} from '../test-support/test-ads-module';
 import { useOpeningInterstitial } from './use-opening-interstitial';
 
-jest.mock('../platform/ads', () => jest.requireActual('../platform/ads/testing').testAdsModule());
+jest.mock('../platform/ads', () => jest.requireActual('../test-support/test-ads-module').testAdsModule());
 const testAds = jest.requireMock<TestAdsModule>('../platform/ads');
 
 const DELAY = 300;

@@ -7,7 +7,7 @@ import { useEffect, useRef } from 'react';
 
 import { settings } from '../config/settings';
 import { ads, type InterstitialAd } from '../platform/ads';
-import { interstitialErrorLine } from './ad-console-lines';
+import { interstitialErrorLine } from '../platform/ads/ad-console-lines';
 
 export function useOpeningInterstitial(): void {
   const interstitialAd = useRef<InterstitialAd | undefined>(undefined);

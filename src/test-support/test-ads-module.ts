@@ -1,13 +1,13 @@
 /**
  * Test support: a stand-in for the ad facility module whose test ads start afresh in each
  * test, so an ad left showing by one test cannot cover the next. Use it as
- *   jest.mock('…/platform/ads', () => jest.requireActual('…/platform/ads/testing').testAdsModule());
+ *   jest.mock('…/platform/ads', () => jest.requireActual('…/test-support/test-ads-module').testAdsModule());
  * and get the module back with `jest.requireMock<TestAdsModule>('…/platform/ads')`.
  */
-import type { TestAdsFill } from '../../config/settings';
-import { createTestAds } from './test-ads';
-import type { TestAdsOptions } from './test-ad-views';
-import { bannerDimensions, type AdFacility, type InterstitialAd } from './types';
+import type { TestAdsFill } from '../config/settings';
+import { createTestAds } from '../platform/ads/test-ads';
+import type { TestAdsOptions } from '../platform/ads/test-ad-views';
+import { bannerDimensions, type AdFacility, type InterstitialAd } from '../platform/ads/types';
 
 export interface TestAdsModule {
   readonly ads: AdFacility;

@@ -7,10 +7,10 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { colors } from '../config/theme';
-import { BannerSlot } from './banner-slot';
+import { BannerSlot } from './ads/banner-slot';
 import { NormalNewsCard } from './normal-news-card';
 import { RefreshLoadList } from './refresh-load-list';
-import type { PagedNewsView } from './use-paged-news';
+import type { PagedNewsView } from '../state/use-paged-news';
 
 /** The fields of a news record that the card shows. */
 export interface NewsCover {

@@ -1,11 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { useFakeTimersAndConsoleSpy, type TestAdsModule } from '../platform/ads/testing';
+import { useFakeTimersAndConsoleSpy, type TestAdsModule } from '../../test-support/test-ads-module';
 import { BannerSlot, type BannerSize } from './banner-slot';
 
-jest.mock('../platform/ads', () => jest.requireActual('../platform/ads/testing').testAdsModule());
-const testAds = jest.requireMock<TestAdsModule>('../platform/ads');
+jest.mock('../../platform/ads', () =>
+  jest.requireActual('../../test-support/test-ads-module').testAdsModule(),
+);
+const testAds = jest.requireMock<TestAdsModule>('../../platform/ads');
 
 const DELAY = 300;
 

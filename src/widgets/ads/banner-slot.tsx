@@ -4,11 +4,11 @@
  */
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { settings } from '../config/settings';
-import { ads, type BannerSize } from '../platform/ads';
-import { bannerErrorLine } from './ad-console-lines';
+import { settings } from '../../config/settings';
+import { ads, type BannerSize } from '../../platform/ads';
+import { bannerErrorLine } from '../../platform/ads/ad-console-lines';
 
-export type { BannerSize } from '../platform/ads';
+export type { BannerSize } from '../../platform/ads';
 
 const onLoaded = (): void => console.log('banner ad loaded');
 const onError = (code: number, message: string): void => console.log(bannerErrorLine(code, message));

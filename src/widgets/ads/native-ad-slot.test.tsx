@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../config/theme';
-import { useFakeTimersAndConsoleSpy, type TestAdsModule } from '../platform/ads/testing';
+import { colors } from '../../config/theme';
+import { useFakeTimersAndConsoleSpy, type TestAdsModule } from '../../test-support/test-ads-module';
 import { NativeAdSlot } from './native-ad-slot';
 
-jest.mock('../platform/ads', () => jest.requireActual('../platform/ads/testing').testAdsModule());
-const testAds = jest.requireMock<TestAdsModule>('../platform/ads');
+jest.mock('../../platform/ads', () =>
+  jest.requireActual('../../test-support/test-ads-module').testAdsModule(),
+);
+const testAds = jest.requireMock<TestAdsModule>('../../platform/ads');
 
 const DELAY = 300;
 

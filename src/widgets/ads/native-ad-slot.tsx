@@ -2,9 +2,9 @@
  * The native ad of the video player: the SDK's full native template, 300 high from the
  * start and as wide as the content column, in the app's template colours. Its events only log.
  */
-import { settings } from '../config/settings';
-import { colors } from '../config/theme';
-import { ads, type NativeAdColors, type NativeAdListener } from '../platform/ads';
+import { settings } from '../../config/settings';
+import { colors } from '../../config/theme';
+import { ads, type NativeAdColors, type NativeAdListener } from '../../platform/ads';
 
 const NATIVE_AD_HEIGHT = 300;
 

@@ -11,8 +11,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { BAND_HEIGHT, headerHeld } from './refresh-load-machine';
-import { scrolledToEnd, type GestureBindings, type GestureInput } from './refresh-load-tracking';
+import { BAND_HEIGHT, headerHeld } from '../../state/refresh-load/refresh-load-machine';
+import {
+  scrollMetrics,
+  scrolledToEnd,
+  type GestureBindings,
+  type GestureInput,
+} from './refresh-load-tracking';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -51,12 +56,7 @@ export function useRefreshLoadGestures({ controller, state, listRef }: GestureIn
 
   const onScroll = useCallback(
     (event: ScrollEvent) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const metrics = {
-        offset: contentOffset.y,
-        contentLength: contentSize.height,
-        viewportLength: layoutMeasurement.height,
-      };
+      const metrics = scrollMetrics(event);
       const previous = offset.current;
       offset.current = metrics.offset;
       if (dragging.current) controller.pullHeader(BAND_HEIGHT - metrics.offset);

@@ -22,15 +22,15 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { InteractionManager, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import type { RefreshLoadController } from './refresh-load-controller';
-import { BAND_HEIGHT, headerHeld } from './refresh-load-machine';
+import type { RefreshLoadController } from '../../state/refresh-load/refresh-load-controller';
+import { BAND_HEIGHT, headerHeld } from '../../state/refresh-load/refresh-load-machine';
 import {
-  DragTracker,
+  scrollMetrics,
   scrolledToEnd,
-  type Edge,
   type GestureBindings,
   type GestureInput,
 } from './refresh-load-tracking';
+import { DragTracker, type Edge } from './web-drag-tracking';
 
 /** How long after a pulling drag its click may still arrive (touch clicks come a little late). */
 const CLICK_GRACE_MS = 400;
@@ -51,12 +51,7 @@ export function useRefreshLoadGestures({ controller, state, listRef }: GestureIn
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const metrics = {
-        offset: contentOffset.y,
-        contentLength: contentSize.height,
-        viewportLength: layoutMeasurement.height,
-      };
+      const metrics = scrollMetrics(event);
       if (scrolledToEnd(lastOffset.current, metrics, 0)) controller.endReached();
       lastOffset.current = metrics.offset;
     },

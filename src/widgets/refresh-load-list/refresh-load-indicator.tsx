@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { fontFaces } from '../config/fonts';
-import { colors } from '../config/theme';
-import { BAND_HEIGHT, type IndicatorView } from './refresh-load-machine';
+import { fontFaces } from '../../config/fonts';
+import { colors } from '../../config/theme';
+import { BAND_HEIGHT, type IndicatorView } from '../../state/refresh-load/refresh-load-machine';
 
 /**
  * The header or footer of the list control: icon and grey text side by side, centred in a band

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 import type * as ReactNative from 'react-native';
 
-import { RefreshLoadController } from './refresh-load-controller';
+import { RefreshLoadController } from '../../state/refresh-load/refresh-load-controller';
 import { RefreshLoadList } from './refresh-load-list';
 
 // The icon font loads asynchronously and would update outside the test's control.

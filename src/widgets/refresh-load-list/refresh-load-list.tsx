@@ -7,10 +7,10 @@
 import { useEffect, useRef, useSyncExternalStore, type JSX } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
-import type { RefreshLoadController } from './refresh-load-controller';
+import type { RefreshLoadController } from '../../state/refresh-load/refresh-load-controller';
 import { useRefreshLoadGestures } from './refresh-load-gestures';
 import { RefreshLoadIndicator } from './refresh-load-indicator';
-import { BAND_HEIGHT, footerView, headerView } from './refresh-load-machine';
+import { BAND_HEIGHT, footerView, headerView } from '../../state/refresh-load/refresh-load-machine';
 import type { GestureListProps } from './refresh-load-tracking';
 
 export interface RefreshLoadListProps<T> extends Omit<

@@ -2,7 +2,7 @@ import { act } from 'react';
 import { AppRegistry, InteractionManager, Pressable, Text } from 'react-native';
 import type * as ReactNative from 'react-native';
 
-import { RefreshLoadController } from './refresh-load-controller';
+import { RefreshLoadController } from '../../state/refresh-load/refresh-load-controller';
 import { RefreshLoadList } from './refresh-load-list';
 
 // The icon font cannot load here; the glyph name stands in for the icon.

@@ -1,0 +1,2 @@
+/** The pull-to-refresh and load-more list control; its state and controller live in `state/refresh-load/`. */
+export { RefreshLoadList, type RefreshLoadListProps } from './refresh-load-list';
