@@ -27,3 +27,8 @@ export function relativeTime(then: DateTime, now: DateTime = DateTime.now()): st
   const elapsed = Math.max(0, (now.millisecondsSinceEpoch - then.millisecondsSinceEpoch) / 1000);
   return `${amount(elapsed)} ago`;
 }
+
+/** The age of a story from its post time's default text form (e.g. 2024-01-31 12:00:00.000). */
+export function ageText(postTime: string): string {
+  return relativeTime(DateTime.parse(postTime));
+}

@@ -10,18 +10,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppTextStyles } from '../config/app-styles';
 import { colors, schemeColors } from '../config/theme';
 import type { NewsReaderParams, RootScreenProps } from '../lib/navigation';
+import { ageText } from '../lib/relative-time';
 import { AppBar } from '../widgets/app-bar';
-import { BannerSlot } from '../widgets/banner-slot';
-import { CachedImageHolder } from '../widgets/cached-image-holder';
+import { BannerSlot } from '../widgets/ads/banner-slot';
+import { CachedImageHolder, NO_FIXED_SIZE } from '../widgets/cached-image-holder';
+import { NewsInfoRow } from '../widgets/news-info-row';
 import { NewsSectionsList } from '../widgets/news-sections';
-import { ageText, NewsInfoRow } from '../widgets/normal-news-card';
 
 function Article({ title, news, image, newsType, count, postTime }: NewsReaderParams) {
   // The age is taken when the page is built and does not advance while it stays open.
   const [age] = useState(() => ageText(postTime));
   return (
     <View style={styles.article}>
-      <CachedImageHolder height={10} width={10} imageUrl={image} />
+      <CachedImageHolder height={NO_FIXED_SIZE} width={NO_FIXED_SIZE} imageUrl={image} />
       <View style={styles.texts}>
         <Text style={new AppTextStyles().heading24}>{title}</Text>
         <NewsInfoRow age={age} newsType={newsType} count={count} />

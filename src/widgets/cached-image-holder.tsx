@@ -31,9 +31,9 @@ export function resolveImageAddress(imageUrl: string): string {
 }
 
 export interface CachedImageHolderProps {
-  /** Fixed height, or 10 for the height of the picture's proportions at the box's width. */
+  /** Fixed height, or `NO_FIXED_SIZE` for the height of the picture's proportions at the box's width. */
   height: number;
-  /** Fixed width, or 10 for the full width of the surroundings. */
+  /** Fixed width, or `NO_FIXED_SIZE` for the full width of the surroundings. */
   width: number;
   /** The picture's path as the record holds it. */
   imageUrl: string;

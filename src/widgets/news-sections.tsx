@@ -1,22 +1,23 @@
 /**
  * The reader's scrolling page: the article given as `header`, then the article's sections,
- * requested when the view is built. Sections are list items, so each is built only when it
- * scrolls into view and long articles do not load every picture at once.
+ * requested (through `useNewsSections`) when the view is built. Sections are list items, so each
+ * is built only when it scrolls into view and long articles do not load every picture at once.
  */
 import { type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { ApiController } from '../api/api-controller';
 import { AppTextStyles } from '../config/app-styles';
-import { usePending } from '../lib/use-pending';
 import { ABSENT, type Newssections } from '../models/news-section-models';
-import { CachedImageHolder } from './cached-image-holder';
+import { useNewsSections } from '../state/use-news-sections';
+import { CachedImageHolder, NO_FIXED_SIZE } from './cached-image-holder';
 
 /** One section: its picture unless `photo` is "no", then a gap and its text unless `news` is "no". */
 export function SectionEntry({ photo, news }: { photo: string; news: string }) {
   return (
     <View style={styles.entry}>
-      {photo !== ABSENT && <CachedImageHolder height={10} width={10} imageUrl={photo} />}
+      {photo !== ABSENT && (
+        <CachedImageHolder height={NO_FIXED_SIZE} width={NO_FIXED_SIZE} imageUrl={photo} />
+      )}
       {news !== ABSENT && (
         <>
           <View style={styles.gap} />
@@ -39,7 +40,7 @@ export interface NewsSectionsListProps {
 }
 
 export function NewsSectionsList({ newsId, header }: NewsSectionsListProps) {
-  const sections = usePending(() => new ApiController().getNewsSection(newsId), [newsId]);
+  const sections = useNewsSections(newsId);
   return (
     <FlatList
       style={styles.page}

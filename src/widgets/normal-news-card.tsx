@@ -5,15 +5,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApiController } from '../api/api-controller';
 import { AppTextStyles } from '../config/app-styles';
 import { colors } from '../config/theme';
-import { DateTime } from '../lib/date-time';
-import { useAppNavigation, type NewsReaderParams } from '../lib/navigation';
-import { relativeTime } from '../lib/relative-time';
-import { CachedImageHolder } from './cached-image-holder';
+import type { NewsReaderParams } from '../lib/navigation';
+import { ageText } from '../lib/relative-time';
+import { useOpenStory } from '../state/use-open-story';
+import { CachedImageHolder, NO_FIXED_SIZE } from './cached-image-holder';
 import { EntranceFade } from './entrance-fade';
-import { TypeReadsIcon } from './type-reads-icon';
+import { NewsInfoRow } from './news-info-row';
 
 export interface NormalNewsCardProps extends NewsReaderParams {
   /** Runs first on a tap: the list screen's interstitial rule. */
@@ -25,50 +24,20 @@ export interface NormalNewsCardProps extends NewsReaderParams {
   fadeIn?: boolean;
 }
 
-/** The age of a story from its post time's default text form. */
-export function ageText(postTime: string): string {
-  return relativeTime(DateTime.parse(postTime));
-}
-
-/** Age, type and reads spread over the full width: shared by the card and the reader. */
-export function NewsInfoRow({ age, newsType, count }: { age: string; newsType: string; count: string }) {
-  return (
-    <View style={styles.infoRow}>
-      <Text style={new AppTextStyles().caption12Red}>{age}</Text>
-      <TypeReadsIcon value={newsType} isReads={false} />
-      <TypeReadsIcon value={count} isReads />
-    </View>
-  );
-}
-
-function reportRead(id: string): void {
-  // Not waited for, and its outcome does not change what the tap does; a failure is only logged.
-  new ApiController().newsReading(id).catch((error: unknown) => console.warn('read report failed', error));
-}
-
 export const NormalNewsCard = memo(function NormalNewsCard({
   onTap,
   fadeIn = true,
   ...story
 }: NormalNewsCardProps) {
-  const navigation = useAppNavigation();
+  const openStory = useOpenStory();
   const onPress = () => {
     onTap();
-    reportRead(story.id);
-    navigation.push('NewsReader', {
-      title: story.title,
-      news: story.news,
-      image: story.image,
-      newsType: story.newsType,
-      count: story.count,
-      postTime: story.postTime,
-      id: story.id,
-    });
+    openStory(story, { reportRead: true });
   };
   return (
     <EntranceFade play={fadeIn}>
       <Pressable style={styles.panel} onPress={onPress} accessibilityRole="button">
-        <CachedImageHolder height={250} width={10} imageUrl={story.image} />
+        <CachedImageHolder height={250} width={NO_FIXED_SIZE} imageUrl={story.image} />
         <View style={styles.texts}>
           <Text style={new AppTextStyles().title18} numberOfLines={2} ellipsizeMode="tail">
             {story.title}
@@ -83,10 +52,4 @@ export const NormalNewsCard = memo(function NormalNewsCard({
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.white, alignItems: 'flex-start' },
   texts: { alignSelf: 'stretch', alignItems: 'flex-start', paddingHorizontal: 8, paddingVertical: 6, gap: 4 },
-  infoRow: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
 });

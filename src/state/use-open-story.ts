@@ -1,0 +1,40 @@
+/**
+ * What a story card does after its screen's `onTap`: report the read when the card's kind
+ * reports reads, then push the reader with the story's seven texts. Every news card opens
+ * stories through this one hook.
+ */
+import { useCallback } from 'react';
+
+import { ApiController } from '../api/api-controller';
+import { useAppNavigation, type NewsReaderParams } from '../lib/navigation';
+
+export interface OpenStoryOptions {
+  /** Whether the tap reports a read (the list and recent-news cards do; the popular card does not). */
+  reportRead: boolean;
+}
+
+export type OpenStory = (story: NewsReaderParams, options: OpenStoryOptions) => void;
+
+function reportRead(id: string): void {
+  // Not waited for, and its outcome does not change what the tap does; a failure is only logged.
+  new ApiController().newsReading(id).catch((error: unknown) => console.warn('read report failed', error));
+}
+
+export function useOpenStory(): OpenStory {
+  const navigation = useAppNavigation();
+  return useCallback(
+    (story, { reportRead: reports }) => {
+      if (reports) reportRead(story.id);
+      navigation.push('NewsReader', {
+        title: story.title,
+        news: story.news,
+        image: story.image,
+        newsType: story.newsType,
+        count: story.count,
+        postTime: story.postTime,
+        id: story.id,
+      });
+    },
+    [navigation],
+  );
+}

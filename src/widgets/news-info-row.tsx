@@ -1,0 +1,24 @@
+/** Age, type and reads spread over the full width: shared by the list card and the reader. */
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppTextStyles } from '../config/app-styles';
+import { TypeReadsIcon } from './type-reads-icon';
+
+export function NewsInfoRow({ age, newsType, count }: { age: string; newsType: string; count: string }) {
+  return (
+    <View style={styles.infoRow}>
+      <Text style={new AppTextStyles().caption12Red}>{age}</Text>
+      <TypeReadsIcon value={newsType} isReads={false} />
+      <TypeReadsIcon value={count} isReads />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  infoRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+});
