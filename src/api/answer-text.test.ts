@@ -1,4 +1,5 @@
-import { answerText, CharsetError, charsetParameter, utf8TextByHand } from './answer-text';
+import { answerText, charsetParameter, utf8TextByHand } from './answer-text';
+import { CharsetError } from './errors';
 
 /** UTF-8 bytes of a text, built without TextEncoder, which not every test environment has. */
 const utf8 = (text: string) => Uint8Array.from(unescape(encodeURIComponent(text)), (c) => c.charCodeAt(0));

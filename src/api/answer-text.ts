@@ -4,15 +4,7 @@
  * not valid UTF-8 falls back to Latin-1: reading UTF-8 as Latin-1 would turn every non-ASCII letter
  * into two wrong characters.
  */
-import { FormatError } from '../models/decode-errors';
-
-/** A body that is not valid in the charset its content type names. */
-export class CharsetError extends FormatError {
-  constructor(readonly charset: string) {
-    super(`Answer body is not valid ${charset}`);
-    this.name = 'CharsetError';
-  }
-}
+import { CharsetError } from './errors';
 
 type Charset = 'utf-8' | 'latin1' | 'ascii';
 

@@ -3,7 +3,6 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { DecodeFormatError, DecodeTypeError, FormatError } from '../models/decode-errors';
 import { Mostpopularnews } from '../models/most-popular-news';
 import { Velmoranews } from '../models/news-model';
 import { newsJson, sectionJson, videoJson } from '../models/record-fixtures';
@@ -11,8 +10,7 @@ import { Scopednews } from '../models/scoped-news-model';
 import { Videomodel } from '../models/video-model';
 
 import { ApiController, pageAddress, REQUEST_DEADLINE_MS, type Feed } from './api-controller';
-import { CharsetError } from './answer-text';
-import { ConnectionError } from './http-request';
+import { CharsetError, ConnectionError, DecodeFormatError, DecodeTypeError, FormatError } from './errors';
 
 let mockBaseAddress = '';
 jest.mock('../config/settings', () => ({

@@ -13,7 +13,7 @@ import { Videomodel } from '../models/video-model';
 // eslint-disable-next-line import-x/no-restricted-paths
 import { startNewsService, type NewsService } from '../../server/news-service';
 
-import { ApiController, type Feed, type FeedRecords, type PageAnswer } from './api-controller';
+import { ApiController, type PageAnswer } from './api-controller';
 
 let mockBaseAddress = '';
 jest.mock('../config/settings', () => ({
@@ -47,7 +47,7 @@ afterAll(async () => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
-function records<F extends Feed>(page: PageAnswer<F>): FeedRecords[F][] {
+function records<T>(page: PageAnswer<T>): T[] {
   if (!page.ok) throw new Error(`status ${page.status}`);
   return page.records;
 }

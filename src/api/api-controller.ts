@@ -1,7 +1,9 @@
 /**
  * The client of the news service. Callers make a new `ApiController` per call; it keeps nothing.
- * Nothing here catches an error: a connection failure, a passed deadline or a body that its
- * decoder rejects fails the returned promise.
+ * Nothing here catches an error: a connection failure or a passed deadline (`ConnectionError`),
+ * a body not valid in its charset (`CharsetError`) or one that its decoder rejects
+ * (`DecodeFormatError`, `DecodeTypeError`) fails the returned promise. The family is exported
+ * from `./errors`; all but `ConnectionError` are `FormatError`s.
  */
 import { settings } from '../config/settings';
 import { mostpopularnewsFromJson, type Mostpopularnews } from '../models/most-popular-news';
@@ -27,8 +29,7 @@ export interface FeedRecords {
 }
 
 /** A page's records when the answer had status 200; otherwise only the status. */
-export type PageAnswer<F extends Feed> =
-  { ok: true; records: FeedRecords[F][] } | { ok: false; status: number };
+export type PageAnswer<T> = { ok: true; records: T[] } | { ok: false; status: number };
 
 const FEED_PATHS: Readonly<Record<Feed, (page: string) => string>> = {
   local: (page) => `scoped_news.php?page=${page}&size=20&scope=Local`,
@@ -105,7 +106,7 @@ export class ApiController {
   }
 
   /** One page of a feed, decoded only when the answer has status 200. */
-  async getPage<F extends Feed>(feed: F, page: number): Promise<PageAnswer<F>> {
+  async getPage<F extends Feed>(feed: F, page: number): Promise<PageAnswer<FeedRecords[F]>> {
     const answer = await this.get(pageAddress(feed, page));
     if (answer.status !== 200) return { ok: false, status: answer.status };
     return { ok: true, records: FEED_DECODERS[feed](answer.text()) };

@@ -4,17 +4,7 @@
  * failed. React Native's Android networking has no time-out of its own.
  */
 import { answerText } from './answer-text';
-
-/** No connection, a refused or broken one, or no whole answer before the deadline. */
-export class ConnectionError extends Error {
-  constructor(
-    message: string,
-    override readonly cause?: unknown,
-  ) {
-    super(message);
-    this.name = 'ConnectionError';
-  }
-}
+import { ConnectionError } from './errors';
 
 export interface Answer {
   status: number;

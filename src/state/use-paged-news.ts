@@ -5,11 +5,8 @@
  */
 import { useEffect, useState } from 'react';
 
-import { ApiController, type Feed, type FeedRecords } from '../api/api-controller';
+import { ApiController, type Feed, type FeedRecords, type PageAnswer } from '../api/api-controller';
 import { RefreshLoadController } from './refresh-load/refresh-load-controller';
-
-/** One page's answer: its records on status 200, or the other status. */
-type PageAnswer<T> = { ok: true; records: T[] } | { ok: false; status: number };
 
 /** What the paged state tells when a refresh or a load ended. */
 export interface PagedListController {
