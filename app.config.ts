@@ -2,13 +2,16 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { register } from 'tsx/cjs/api';
 
+import type * as Palette from './src/config/palette';
 import type * as SettingsSchema from './src/config/settings-schema';
 
-// Expo loads this file on its own; the settings' validation lives in a TypeScript module of the app.
+// Expo loads this file on its own; the settings' validation and the palette are TypeScript modules of the app.
 const unregister = register();
 const { parseSettings, rawSettingsFrom } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/config/settings-schema') as typeof SettingsSchema;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { palette } = require('./src/config/palette') as typeof Palette;
 unregister();
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -23,12 +26,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'default',
     icon: './images/kavo.png',
     userInterfaceStyle: 'light',
-    backgroundColor: '#E6E8F4',
+    backgroundColor: palette.mist,
     android: {
       package: settings.androidPackage,
       versionCode: 1,
       allowBackup: false,
-      adaptiveIcon: { foregroundImage: './images/kavo.png', backgroundColor: '#FF0000' },
+      adaptiveIcon: { foregroundImage: './images/kavo.png', backgroundColor: palette.red },
     },
     web: { bundler: 'metro', output: 'single', favicon: './images/kavo.png' },
     plugins: [

@@ -15,19 +15,26 @@ const FIELDS = [
 
 describe('AppTextStyles', () => {
   it('has the ten fields in declaration order', () => {
-    expect(Object.keys(new AppTextStyles())).toEqual(FIELDS);
+    expect(Object.keys(AppTextStyles)).toEqual(FIELDS);
   });
 
-  it('gives equal styles field by field in two catalogues built one after the other', () => {
-    const first = new AppTextStyles();
-    const second = new AppTextStyles();
-    for (const field of FIELDS) expect(second[field]).toEqual(first[field]);
+  it('is one catalogue that neither a caller nor a render can change', () => {
+    expect(Object.isFrozen(AppTextStyles)).toBe(true);
+    for (const field of FIELDS) expect(Object.isFrozen(AppTextStyles[field])).toBe(true);
+    // Throws in strict code, and is ignored elsewhere: either way the style stays as it was.
+    try {
+      (AppTextStyles.title18 as { fontSize: number }).fontSize = 30;
+    } catch {
+      // expected in strict mode
+    }
+    expect(AppTextStyles.title18.fontSize).toBe(18);
   });
 
   it('sets a line height of 1.3 times the size on heading24Light only', () => {
-    const styles = new AppTextStyles();
-    expect(styles.heading24Light.lineHeight).toBeCloseTo(24 * 1.3);
-    expect(FIELDS.filter((field) => styles[field].lineHeight !== undefined)).toEqual(['heading24Light']);
+    expect(AppTextStyles.heading24Light.lineHeight).toBeCloseTo(24 * 1.3);
+    expect(FIELDS.filter((field) => AppTextStyles[field].lineHeight !== undefined)).toEqual([
+      'heading24Light',
+    ]);
   });
 
   it.each([
@@ -35,6 +42,14 @@ describe('AppTextStyles', () => {
     ['body14', 'rgba(0, 0, 0, 0.75)'],
     ['label14Light', 'rgba(255, 255, 255, 0.5)'],
   ] as const)('keeps the exact opacity of %s', (field, color) => {
-    expect(new AppTextStyles()[field].color).toBe(color);
+    expect(AppTextStyles[field].color).toBe(color);
+  });
+
+  it.each([
+    ['heading24Light', '#FFFFFF'],
+    ['label14Red', '#FF0000'],
+    ['caption12Red', '#FF0000'],
+  ] as const)('draws %s in %s', (field, color) => {
+    expect(AppTextStyles[field].color).toBe(color);
   });
 });

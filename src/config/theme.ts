@@ -1,6 +1,6 @@
 /**
- * The app's colours and themes, each named once. Other modules take colours from here or from
- * `AppTextStyles`.
+ * The app's colours by role (each pointing at `palette.ts`) and its themes. Other modules take
+ * colours from here or from `AppTextStyles`.
  */
 import {
   Hct,
@@ -17,32 +17,42 @@ import {
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { fontFaces } from './fonts';
+import { palette } from './palette';
 
+/** `color` with an 8-bit alpha appended (#RRGGBBAA). */
+function withAlpha(color: string, alpha: number): string {
+  return `${color}${Math.round(alpha * 255)
+    .toString(16)
+    .padStart(2, '0')
+    .toUpperCase()}`;
+}
+
+/** The colours by role, each pointing at the palette. */
 export const colors = {
   /** Brand red: theme seed, app bars, splash page, selected tab icons, red text, tints. */
-  brandRed: '#FF0000',
+  brandRed: palette.red,
   /** Page background of every page, and the app bar's foreground. */
-  pageBackground: '#E6E8F4',
+  pageBackground: palette.mist,
   /** App bar title, icons and back arrow. */
-  appBarForeground: '#E6E8F4',
+  appBarForeground: palette.mist,
   /** Brand red at 5 % opacity (alpha 13 of 255): placeholders and picture boxes. */
-  tint: '#FF00000D',
-  white: '#FFFFFF',
-  black: '#000000',
+  tint: withAlpha(palette.red, 0.05),
+  white: palette.white,
+  black: palette.black,
   /** Grey of the list control's header and footer texts. */
-  grey: '#757575',
+  grey: palette.grey,
   /** Native ad template: background blue; its title, description and button texts are white. */
-  nativeAdBackground: '#2196F3',
+  nativeAdBackground: palette.blue,
   /** Native ad template: call-to-action button, deep purple. */
-  nativeAdButton: '#673AB7',
+  nativeAdButton: palette.deepPurple,
   /** Test ads (web build and tests): fill and edge of the boxes marked "Test ad". */
-  testAdBackground: '#FFE082',
-  testAdBorder: '#FFA000',
+  testAdBackground: palette.amberLight,
+  testAdBorder: palette.amber,
   /** The update alert, drawn in the iOS style: its panel, hairlines, action text and the dim behind it. */
-  alertPanel: '#F2F2F2F7',
-  alertSeparator: '#3C3C434A',
-  alertAction: '#007AFF',
-  alertBarrier: '#00000033',
+  alertPanel: palette.alertPanel,
+  alertSeparator: palette.alertSeparator,
+  alertAction: palette.alertBlue,
+  alertBarrier: palette.alertDim,
 } as const;
 
 /** App bars of every page: brand red, with light title, icons and back arrow. */
@@ -51,8 +61,8 @@ export const appBarColors = {
   foreground: colors.appBarForeground,
 } as const;
 
-/** The seed of the generated colour scheme (ARGB). */
-export const SEED_COLOR = 0xffff0000;
+/** The seed of the generated colour scheme (ARGB): brand red. */
+export const SEED_COLOR = argbFromHex(palette.red);
 
 /** Material's default scheme variant (tonal spot) for the brand red seed, light, standard contrast. */
 const scheme = new SchemeTonalSpot(Hct.fromInt(SEED_COLOR), false, 0);
@@ -66,14 +76,6 @@ function overlay(top: string, bottom: string, alpha: number): string {
   const channel = (shift: number) =>
     Math.round(((a >> shift) & 0xff) * alpha + ((b >> shift) & 0xff) * (1 - alpha)) << shift;
   return hexFromArgb((0xff << 24) | channel(16) | channel(8) | channel(0)).toUpperCase();
-}
-
-/** `color` with an 8-bit alpha appended (#RRGGBBAA). */
-function withAlpha(color: string, alpha: number): string {
-  return `${color}${Math.round(alpha * 255)
-    .toString(16)
-    .padStart(2, '0')
-    .toUpperCase()}`;
 }
 
 const m = MaterialDynamicColors;

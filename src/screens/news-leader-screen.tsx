@@ -24,10 +24,10 @@ function Article({ title, news, image, newsType, count, postTime }: NewsReaderPa
     <View style={styles.article}>
       <CachedImageHolder height={NO_FIXED_SIZE} width={NO_FIXED_SIZE} imageUrl={image} />
       <View style={styles.texts}>
-        <Text style={new AppTextStyles().heading24}>{title}</Text>
+        <Text style={AppTextStyles.heading24}>{title}</Text>
         <NewsInfoRow age={age} newsType={newsType} count={count} />
         <View style={styles.divider} />
-        <Text style={new AppTextStyles().body18}>{news}</Text>
+        <Text style={AppTextStyles.body18}>{news}</Text>
       </View>
     </View>
   );

@@ -7,7 +7,7 @@ import { TypeReadsIcon } from './type-reads-icon';
 export function NewsInfoRow({ age, newsType, count }: { age: string; newsType: string; count: string }) {
   return (
     <View style={styles.infoRow}>
-      <Text style={new AppTextStyles().caption12Red}>{age}</Text>
+      <Text style={AppTextStyles.caption12Red}>{age}</Text>
       <TypeReadsIcon value={newsType} isReads={false} />
       <TypeReadsIcon value={count} isReads />
     </View>

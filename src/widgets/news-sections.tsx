@@ -21,7 +21,7 @@ export function SectionEntry({ photo, news }: { photo: string; news: string }) {
       {news !== ABSENT && (
         <>
           <View style={styles.gap} />
-          <Text style={[new AppTextStyles().body18, styles.text]}>{news}</Text>
+          <Text style={[AppTextStyles.body18, styles.text]}>{news}</Text>
         </>
       )}
     </View>

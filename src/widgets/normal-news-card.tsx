@@ -39,7 +39,7 @@ export const NormalNewsCard = memo(function NormalNewsCard({
       <Pressable style={styles.panel} onPress={onPress} accessibilityRole="button">
         <CachedImageHolder height={250} width={NO_FIXED_SIZE} imageUrl={story.image} />
         <View style={styles.texts}>
-          <Text style={new AppTextStyles().title18} numberOfLines={2} ellipsizeMode="tail">
+          <Text style={AppTextStyles.title18} numberOfLines={2} ellipsizeMode="tail">
             {story.title}
           </Text>
           <NewsInfoRow age={ageText(story.postTime)} newsType={story.newsType} count={story.count} />

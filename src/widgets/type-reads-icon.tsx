@@ -39,7 +39,7 @@ export function TypeReadsIcon({ value, isReads }: TypeReadsIconProps) {
   return (
     <View style={styles.row}>
       <MaterialIcons name={icon} size={14} color={colors.brandRed} />
-      <Text style={[styles.label, new AppTextStyles().caption12Red]}>{label}</Text>
+      <Text style={[styles.label, AppTextStyles.caption12Red]}>{label}</Text>
     </View>
   );
 }

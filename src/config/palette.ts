@@ -1,0 +1,22 @@
+/**
+ * The few literal colours of the app, each written once. Code names them by their role in
+ * `theme.ts`; the build config (`app.config.ts`) reads the two that the Android frame needs.
+ * No imports, so Node can load it at build time.
+ */
+export const palette = {
+  red: '#FF0000',
+  /** A pale lavender grey. */
+  mist: '#E6E8F4',
+  white: '#FFFFFF',
+  black: '#000000',
+  grey: '#757575',
+  blue: '#2196F3',
+  deepPurple: '#673AB7',
+  amberLight: '#FFE082',
+  amber: '#FFA000',
+  /** iOS system colours of an alert: panel, hairline, action text and the dim behind it. */
+  alertPanel: '#F2F2F2F7',
+  alertSeparator: '#3C3C434A',
+  alertBlue: '#007AFF',
+  alertDim: '#00000033',
+} as const;
