@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { useState, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { colors } from '../config/theme';
+import { useLiveEffect } from '../lib/use-live-effect';
 import { lookUpStoreVersion } from '../platform/store';
 import { UpdatePrompt } from '../platform/update-prompt';
 import { AppBar } from '../widgets/app-bar';
@@ -34,19 +35,15 @@ export function LandingScreen() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [storeVersion, setStoreVersion] = useState<string | null>('');
 
-  useEffect(() => {
-    let live = true;
+  useLiveEffect((isLive) => {
     const checkVersion = (): void => {
       void lookUpStoreVersion().then((answer) => {
-        if (!live) return;
+        if (!isLive()) return;
         setStoreVersion(answer.storeVersion);
         console.log(String(answer.storeVersion));
       });
     };
     checkVersion();
-    return () => {
-      live = false;
-    };
   }, []);
   // After checkVersion, so that the store lookup starts before the ad network.
   useOpeningInterstitial();

@@ -4,7 +4,9 @@
  * A result that arrives after the view unmounted, or after newer inputs started a new
  * request, is dropped.
  */
-import { useEffect, useState, type DependencyList } from 'react';
+import { useState, type DependencyList } from 'react';
+
+import { useLiveEffect } from '../lib/use-live-effect';
 
 export type Pending<T> =
   | { readonly state: 'waiting' }
@@ -13,16 +15,12 @@ export type Pending<T> =
 
 export function usePending<T>(start: () => Promise<T>, deps: DependencyList): Pending<T> {
   const [result, setResult] = useState<Pending<T>>({ state: 'waiting' });
-  useEffect(() => {
-    let live = true;
+  useLiveEffect((isLive) => {
     setResult({ state: 'waiting' });
     start().then(
-      (data) => live && setResult({ state: 'done', data }),
-      (error: unknown) => live && setResult({ state: 'failed', error }),
+      (data) => isLive() && setResult({ state: 'done', data }),
+      (error: unknown) => isLive() && setResult({ state: 'failed', error }),
     );
-    return () => {
-      live = false;
-    };
     // The caller's deps decide when a new request starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);

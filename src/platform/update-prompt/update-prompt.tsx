@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+
+import { useLiveEffect } from '../../lib/use-live-effect';
 
 import { lookUpStoreVersion, openStoreListing, type StoreLookup } from '../store';
 import { closesAfterUpdate, closesOnBack, decidePrompt, isBlocked } from './prompt-decision';
@@ -31,33 +33,28 @@ export function UpdatePrompt({ controller, children }: Props) {
   const { minAppVersion } = controller;
   const blocked = versions !== null && isBlocked(versions.installedVersion, minAppVersion);
 
-  useEffect(() => {
-    let live = true;
+  useLiveEffect((isLive) => {
     void lookUpStoreVersion().then((answer) => {
-      if (live) setVersions(answer);
+      if (isLive()) setVersions(answer);
     });
-    return () => {
-      live = false;
-    };
   }, []);
 
-  useEffect(() => {
-    if (versions === null || visible) return;
-    let live = true;
-    void readLastPromptAt().then((storedAt) => {
-      if (!live) return;
-      const now = Date.now();
-      const lastPromptAt = shownAt.current ?? storedAt;
-      const { show } = decidePrompt({ ...versions, minAppVersion, lastPromptAt, now });
-      if (!show) return;
-      shownAt.current = now;
-      setVisible(true);
-      void saveLastPromptAt(now);
-    });
-    return () => {
-      live = false;
-    };
-  }, [versions, minAppVersion, visible]);
+  useLiveEffect(
+    (isLive) => {
+      if (versions === null || visible) return;
+      void readLastPromptAt().then((storedAt) => {
+        if (!isLive()) return;
+        const now = Date.now();
+        const lastPromptAt = shownAt.current ?? storedAt;
+        const { show } = decidePrompt({ ...versions, minAppVersion, lastPromptAt, now });
+        if (!show) return;
+        shownAt.current = now;
+        setVisible(true);
+        void saveLastPromptAt(now);
+      });
+    },
+    [versions, minAppVersion, visible],
+  );
 
   const onUpdate = () => {
     void openStoreListing();
