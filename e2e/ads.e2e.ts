@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { dismissOpeningAd, openApp, passSplash, PHONE, saveScreenshot, waitForLog } from './harness';
+import { dismissOpeningAd, passSplash, PHONE, saveScreenshot, waitForLog, withApp } from './harness';
 
 const OVERLAY = '[aria-label="Test interstitial ad"]';
 
@@ -22,8 +22,7 @@ function coveredPoints(page: Page): Promise<boolean[]> {
 
 describe('ads', () => {
   it('covers the shell with the opening test interstitial after the splash; closing it reveals the shell', async () => {
-    const { page, logs, close } = await openApp();
-    try {
+    await withApp({}, async ({ page, logs }) => {
       await passSplash(page);
       const overlay = page.locator(OVERLAY);
       await overlay.waitFor();
@@ -34,23 +33,17 @@ describe('ads', () => {
       await dismissOpeningAd(page);
       expect(await coveredPoints(page)).toEqual([false, false, false, false, false]);
       await page.getByRole('tab', { name: /Home/ }).first().waitFor();
-      expect(logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
-    } finally {
-      await close();
-    }
+    });
   });
 
   it('leaves the shell uncovered and logs the error when no test ad fills', async () => {
-    const { page, logs, close } = await openApp({ variant: 'no-fill' });
-    try {
+    await withApp({ variant: 'no-fill' }, async ({ page, logs }) => {
       await passSplash(page);
       await waitForLog(logs, 'interstitial ad error\ncode = 1001\nmessage = No fill');
       expect(await page.locator(OVERLAY).count()).toBe(0);
       expect(await coveredPoints(page)).toEqual([false, false, false, false, false]);
       expect(logs).not.toContain('interstitial ad open loaded');
       await saveScreenshot(page, 'ads-no-fill');
-    } finally {
-      await close();
-    }
+    });
   });
 });

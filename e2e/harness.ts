@@ -53,8 +53,15 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
-/** Opens the app (or `path` in it) in a new phone-sized touch context. */
-export async function openApp(options: { variant?: Variant; path?: string } = {}): Promise<AppPage> {
+export interface OpenOptions {
+  /** The build and news service to open (see variants.ts); the default build unless given. */
+  variant?: Variant;
+  /** The address in the app to open; `/` unless given. */
+  path?: string;
+}
+
+/** Opens the app (or `path` in it) in a new phone-sized touch context; tests use `withApp`. */
+export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   const context = await (
     await launch()
   ).newContext({
@@ -70,6 +77,21 @@ export async function openApp(options: { variant?: Variant; path?: string } = {}
   page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
   await page.goto(appOrigin(options.variant) + (options.path ?? '/'));
   return { page, context, logs, close: () => context.close() };
+}
+
+/**
+ * Opens the app, runs `fn` with it, then checks that the page threw no error while it ran, and
+ * closes it whatever happened.
+ */
+export async function withApp<T>(options: OpenOptions, fn: (app: AppPage) => Promise<T>): Promise<T> {
+  const app = await openApp(options);
+  try {
+    const result = await fn(app);
+    expect(app.logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    return result;
+  } finally {
+    await app.close();
+  }
 }
 
 /** Waits for the splash to give way to the landing shell (its tab bar). */

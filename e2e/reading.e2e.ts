@@ -9,10 +9,10 @@ import {
   PHONE,
   appOrigin,
   dismissOpeningAd,
-  openApp,
   passSplash,
   saveScreenshot,
   waitForLog,
+  withApp,
   type AppPage,
 } from './harness';
 import {
@@ -134,9 +134,8 @@ describe('the Local and Global lists', () => {
     async (scope) => {
       const [page1, page2] = await Promise.all([scopedPage(scope, 1), scopedPage(scope, 2)]);
       expect(page1).toHaveLength(20);
-      const app = await openApp();
-      const { page, logs } = app;
-      try {
+      await withApp({}, async (app) => {
+        const { page, logs } = app;
         const asked = pageRequests(page, 'scoped_news.php');
         // Hold the first page until the header has been seen refreshing.
         let releaseFirst: () => void = () => undefined;
@@ -197,18 +196,14 @@ describe('the Local and Global lists', () => {
         await goBack(page);
         await page.getByText(page1[1]!.title, { exact: true }).waitFor();
         expect(await listScrollTop(page)).toBe(scrolled);
-        expect(logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
-      } finally {
-        await app.close();
-      }
+      });
     },
   );
 
   it('shows "Refresh failed" when the feed fails, and recovers on the next pull', async () => {
     const page1 = await scopedPage('Local', 1);
-    const app = await openApp();
-    const { page } = app;
-    try {
+    await withApp({}, async (app) => {
+      const { page } = app;
       await page.route('**/kovanta/db/scoped_news.php*', (route) =>
         route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Server error</h1>' }),
       );
@@ -224,9 +219,7 @@ describe('the Local and Global lists', () => {
       await page.getByText('Refresh completed', { exact: true }).waitFor();
       await page.getByText(page1[0]!.title, { exact: true }).waitFor();
       await saveScreenshot(page, 'local-recovered');
-    } finally {
-      await app.close();
-    }
+    });
   });
 });
 
@@ -237,9 +230,8 @@ describe('the "See more" list', () => {
       api<Story[]>('news.php?page=2&size=15'),
     ]);
     expect(page1).toHaveLength(15);
-    const app = await openApp({ path: '/more' });
-    const { page, logs } = app;
-    try {
+    await withApp({ path: '/more' }, async (app) => {
+      const { page, logs } = app;
       const asked = pageRequests(page, 'news.php');
       await page.getByText(page1[0]!.title, { exact: true }).waitFor({ timeout: 20_000 });
       await saveScreenshot(page, 'more-first-page');
@@ -258,8 +250,6 @@ describe('the "See more" list', () => {
       expect(await banner.boundingBox()).toEqual(rest);
       await saveScreenshot(page, 'more-page-2');
       await waitForLog(logs, 'banner ad loaded');
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

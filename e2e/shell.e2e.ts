@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { dismissOpeningAd, openApp, passSplash, saveScreenshot } from './harness';
+import { dismissOpeningAd, passSplash, saveScreenshot, withApp } from './harness';
 
 const BRAND_RED = 'rgb(255, 0, 0)';
 const TABS = ['Home', 'Videos', 'Local', 'Global'] as const;
@@ -49,8 +49,7 @@ async function expectSelected(page: Page, label: (typeof TABS)[number]): Promise
 
 describe('the application shell', () => {
   it('shows the splash, then the shell on Home, and selects each tab', async () => {
-    const { page, logs, close } = await openApp();
-    try {
+    await withApp({}, async ({ page, logs }) => {
       await page.getByText('Quorvel', { exact: true }).waitFor();
       await saveScreenshot(page, 'shell-splash');
       expect(await page.getByRole('tab').count()).toBe(0);
@@ -69,15 +68,11 @@ describe('the application shell', () => {
       // No store on the web: the shell logs the absent version. The application title is empty.
       expect(logs).toContain('null');
       expect(await page.title()).toBe('');
-      expect(logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
-    } finally {
-      await close();
-    }
+    });
   });
 
   it('opens the "See more" list at /more, with the shell under it once the splash has gone', async () => {
-    const { page, logs, close } = await openApp({ path: '/more' });
-    try {
+    await withApp({ path: '/more' }, async ({ page }) => {
       await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
       expect(new URL(page.url()).pathname).toBe('/more');
 
@@ -86,9 +81,6 @@ describe('the application shell', () => {
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await expectSelected(page, 'Home');
       expect(new URL(page.url()).pathname).toBe('/');
-      expect(logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
-    } finally {
-      await close();
-    }
+    });
   });
 });

@@ -1,15 +1,11 @@
-import { openApp, passSplash, saveScreenshot } from './harness';
+import { passSplash, saveScreenshot, withApp } from './harness';
 
 describe('the web app', () => {
   it('opens and draws the splash, then the shell', async () => {
-    const { page, logs, close } = await openApp();
-    try {
+    await withApp({}, async ({ page }) => {
       await page.getByText('Quorvel', { exact: true }).first().waitFor();
       await saveScreenshot(page, 'smoke-first-draw');
       await passSplash(page);
-      expect(logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
-    } finally {
-      await close();
-    }
+    });
   });
 });
