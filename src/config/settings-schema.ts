@@ -1,6 +1,7 @@
 /**
- * The build settings: their names, defaults and validation. Pure, so that both
- * `app.config.ts` (at build time, in Node) and `settings.ts` (in the app) use it.
+ * The build settings in one descriptor table: each one's variable, default, parser and meaning.
+ * Pure, so that `app.config.ts` (validation at build time, in Node), `settings.ts` (in the app)
+ * and the README's table all read it.
  */
 
 /** Which ad adapter serves the ads. */
@@ -8,60 +9,119 @@ export type AdsProvider = 'audience-network' | 'test';
 /** Whether test ads fill every request or fail every request. */
 export type TestAdsFill = 'all' | 'none';
 
+/** One setting: its environment variable, its default as the raw text, its parser and what it means. */
+export interface SettingDescriptor<
+  T,
+  N extends string = string,
+  D extends string | undefined = string | undefined,
+> {
+  readonly env: N;
+  /** The raw text used when the variable is unset or empty; without one the value stays absent. */
+  readonly default: D;
+  /** The default as the README gives it, when the raw text does not say it. */
+  readonly defaultDoc?: string;
+  /** One line for the README's table. */
+  readonly doc: string;
+  /** Checks the raw text and turns it into the value; throws a `SettingsError` naming `name`. */
+  readonly parse: (text: string, name: string) => T;
+}
+
+const setting = <T, N extends string, D extends string | undefined>(
+  descriptor: SettingDescriptor<T, N, D>,
+): SettingDescriptor<T, N, D> => descriptor;
+
+/** Every build setting, once, by the field of `Settings` it fills; in the README's order. */
+export const SETTINGS = {
+  newsOrigin: setting({
+    env: 'NEWS_ORIGIN',
+    default: 'http://localhost:8787',
+    doc: 'scheme, host and port of the news service; the API is under `/kovanta/db/`, pictures under `/kovanta/`',
+    parse: parseOrigin,
+  }),
+  bannerPlacementId: setting({
+    env: 'AN_BANNER_PLACEMENT_ID',
+    default: '100000000000001_200000000000001',
+    defaultDoc: 'a placeholder',
+    doc: 'Audience Network placement of every banner slot: two 15-digit numbers joined by `_`',
+    parse: parsePlacement,
+  }),
+  interstitialPlacementId: setting({
+    env: 'AN_INTERSTITIAL_PLACEMENT_ID',
+    default: '100000000000001_200000000000002',
+    defaultDoc: 'a placeholder',
+    doc: 'placement of every interstitial, the opening one included; the same first number as the banner',
+    parse: parsePlacement,
+  }),
+  nativePlacementId: setting({
+    env: 'AN_NATIVE_PLACEMENT_ID',
+    default: '100000000000001_200000000000003',
+    defaultDoc: 'a placeholder',
+    doc: 'placement of the native ad slot; the same first number as the banner',
+    parse: parsePlacement,
+  }),
+  adsProvider: setting({
+    env: 'ADS_PROVIDER',
+    default: undefined,
+    defaultDoc: '`audience-network` on Android, `test` on the web',
+    doc: '`audience-network` (the SDK, native builds) or `test` (test ads drawn by the app)',
+    parse: oneOf<AdsProvider>('audience-network', 'test'),
+  }),
+  testAdsFill: setting({
+    env: 'TEST_ADS_FILL',
+    default: 'all',
+    doc: 'test ads: `all` fill every request, `none` fail every request',
+    parse: oneOf<TestAdsFill>('all', 'none'),
+  }),
+  testAdsDelayMs: setting({
+    env: 'TEST_ADS_DELAY_MS',
+    default: '300',
+    doc: 'test ads: how long a load takes, in ms',
+    parse: parseDelay,
+  }),
+  androidPackage: setting({
+    env: 'ANDROID_PACKAGE',
+    default: 'com.example.quorvel',
+    doc: "the app's package id, also the store listing the update check looks up",
+    parse: parseAndroidPackage,
+  }),
+};
+
+type Table = typeof SETTINGS;
+type ValueOf<S> =
+  S extends SettingDescriptor<infer T, string, infer D>
+    ? T | (undefined extends D ? undefined : never)
+    : never;
+
+export type SettingName = Table[keyof Table]['env'];
+
 /** The settings as the environment gives them: names of environment variables to raw texts. */
 export type RawSettings = Partial<Record<SettingName, string>>;
 
-export const SETTING_NAMES = [
-  'NEWS_ORIGIN',
-  'AN_BANNER_PLACEMENT_ID',
-  'AN_INTERSTITIAL_PLACEMENT_ID',
-  'AN_NATIVE_PLACEMENT_ID',
-  'ADS_PROVIDER',
-  'TEST_ADS_FILL',
-  'TEST_ADS_DELAY_MS',
-  'ANDROID_PACKAGE',
-] as const;
-export type SettingName = (typeof SETTING_NAMES)[number];
-
-export interface Settings {
-  /** Scheme, host and port of the news service, without a trailing slash. */
-  newsOrigin: string;
+export type Settings = { [K in keyof Table]: ValueOf<Table[K]> } & {
   /** Base address of the service's endpoints: the origin followed by "/kovanta/db/". */
   baseAddress: string;
   /** Root address that "../" in picture paths resolves to: the origin followed by "/kovanta/". */
   rootAddress: string;
-  /** Audience Network placement of every banner slot. */
-  bannerPlacementId: string;
-  /** Audience Network placement of every interstitial, the opening one included. */
-  interstitialPlacementId: string;
-  /** Audience Network placement of the native ad slot. */
-  nativePlacementId: string;
-  /** The ad adapter; absent means the platform's default (the SDK on Android, test ads elsewhere). */
-  adsProvider: AdsProvider | undefined;
-  /** Test ads only: `all` fills every request, `none` fails every request with an error event. */
-  testAdsFill: TestAdsFill;
-  /** Test ads only: how long a load takes, in milliseconds. */
-  testAdsDelayMs: number;
-  /** The app's Android package id, also the store listing that the update check looks up. */
-  androidPackage: string;
-}
-
-/** Defaults of the settings, as the raw texts the environment would give. */
-export const SETTING_DEFAULTS: Readonly<Record<SettingName, string | undefined>> = {
-  NEWS_ORIGIN: 'http://localhost:8787',
-  AN_BANNER_PLACEMENT_ID: '100000000000001_200000000000001',
-  AN_INTERSTITIAL_PLACEMENT_ID: '100000000000001_200000000000002',
-  AN_NATIVE_PLACEMENT_ID: '100000000000001_200000000000003',
-  ADS_PROVIDER: undefined,
-  TEST_ADS_FILL: 'all',
-  TEST_ADS_DELAY_MS: '300',
-  ANDROID_PACKAGE: 'com.example.quorvel',
 };
+
+const descriptors = Object.values(SETTINGS) as readonly SettingDescriptor<unknown, SettingName>[];
+
+export const SETTING_NAMES: readonly SettingName[] = descriptors.map((descriptor) => descriptor.env);
+
+/** The README's table of the settings, one row per variable (Prettier pads the columns). */
+export function settingsTable(): string {
+  const rows = descriptors.map((descriptor) => {
+    const fallback = descriptor.defaultDoc ?? `\`${String(descriptor.default)}\``;
+    return `| \`${descriptor.env}\` | ${descriptor.doc} | ${fallback} |`;
+  });
+  return ['| Variable | Meaning | Default |', '| --- | --- | --- |', ...rows].join('\n');
+}
 
 /** A setting with a value that cannot be used. The message names the variable and the rule. */
 export class SettingsError extends Error {
   constructor(
-    readonly setting: SettingName,
+    /** The environment variable. */
+    readonly setting: string,
     message: string,
   ) {
     super(`${setting}: ${message}`);
@@ -82,15 +142,15 @@ export function isLocalDevelopmentHost(hostname: string): boolean {
   );
 }
 
-function parseOrigin(text: string): string {
+function parseOrigin(text: string, name: string): string {
   let url: URL;
   try {
     url = new URL(text);
   } catch {
-    throw new SettingsError('NEWS_ORIGIN', `"${text}" is not an address such as https://news.example.com`);
+    throw new SettingsError(name, `"${text}" is not an address such as https://news.example.com`);
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
-    throw new SettingsError('NEWS_ORIGIN', `"${text}" must use https`);
+    throw new SettingsError(name, `"${text}" must use https`);
   }
   if (
     url.username ||
@@ -100,30 +160,47 @@ function parseOrigin(text: string): string {
     (url.pathname !== '/' && url.pathname !== '')
   ) {
     throw new SettingsError(
-      'NEWS_ORIGIN',
+      name,
       `"${text}" must be only a scheme, host and port (no path, query, fragment or credentials)`,
     );
   }
   if (url.protocol === 'http:' && !isLocalDevelopmentHost(url.hostname)) {
     throw new SettingsError(
-      'NEWS_ORIGIN',
+      name,
       `"${text}" uses cleartext http, which is allowed only for localhost, 127.0.0.0/8, ::1 and 10.0.2.2; use https`,
     );
   }
   return url.origin;
 }
 
-function parsePlacement(name: SettingName, text: string): { app: string; id: string } {
-  const match = PLACEMENT_ID.exec(text);
-  if (!match) {
+function parsePlacement(text: string, name: string): string {
+  if (!PLACEMENT_ID.test(text)) {
     throw new SettingsError(name, `"${text}" must be two 15-digit numbers joined by "_"`);
   }
-  return { app: match[1]!, id: text };
+  return text;
 }
 
-function oneOf<T extends string>(name: SettingName, text: string, allowed: readonly T[]): T {
-  if ((allowed as readonly string[]).includes(text)) return text as T;
-  throw new SettingsError(name, `"${text}" must be one of ${allowed.join(', ')}`);
+/** The app number of a placement id: its first 15 digits. */
+const appNumber = (placementId: string): string => placementId.slice(0, 15);
+
+function parseDelay(text: string, name: string): number {
+  if (!/^\d{1,6}$/.test(text))
+    throw new SettingsError(name, `"${text}" must be a whole number of milliseconds`);
+  return Number(text);
+}
+
+function parseAndroidPackage(text: string, name: string): string {
+  if (!ANDROID_PACKAGE.test(text)) {
+    throw new SettingsError(name, `"${text}" is not a package id such as com.example.app`);
+  }
+  return text;
+}
+
+function oneOf<T extends string>(...allowed: readonly T[]): (text: string, name: string) => T {
+  return (text, name) => {
+    if ((allowed as readonly string[]).includes(text)) return text as T;
+    throw new SettingsError(name, `"${text}" must be one of ${allowed.join(', ')}`);
+  };
 }
 
 /**
@@ -131,51 +208,28 @@ function oneOf<T extends string>(name: SettingName, text: string, allowed: reado
  * Throws a `SettingsError` naming the first bad value.
  */
 export function parseSettings(raw: RawSettings): Settings {
-  const get = (name: SettingName): string | undefined => {
-    const value = raw[name]?.trim();
-    return value ? value : SETTING_DEFAULTS[name];
-  };
-  const newsOrigin = parseOrigin(get('NEWS_ORIGIN')!);
-  const banner = parsePlacement('AN_BANNER_PLACEMENT_ID', get('AN_BANNER_PLACEMENT_ID')!);
-  const interstitial = parsePlacement('AN_INTERSTITIAL_PLACEMENT_ID', get('AN_INTERSTITIAL_PLACEMENT_ID')!);
-  const native = parsePlacement('AN_NATIVE_PLACEMENT_ID', get('AN_NATIVE_PLACEMENT_ID')!);
-  for (const [name, placement] of [
-    ['AN_INTERSTITIAL_PLACEMENT_ID', interstitial],
-    ['AN_NATIVE_PLACEMENT_ID', native],
-  ] as const) {
-    if (placement.app !== banner.app) {
+  const values: Record<string, unknown> = {};
+  for (const [field, descriptor] of Object.entries(SETTINGS) as [
+    string,
+    SettingDescriptor<unknown, SettingName>,
+  ][]) {
+    const text = raw[descriptor.env]?.trim() || descriptor.default;
+    values[field] = text === undefined ? undefined : descriptor.parse(text, descriptor.env);
+  }
+  const parsed = values as { [K in keyof Table]: ValueOf<Table[K]> };
+  const app = appNumber(parsed.bannerPlacementId);
+  for (const field of ['interstitialPlacementId', 'nativePlacementId'] as const) {
+    if (appNumber(parsed[field]) !== app) {
       throw new SettingsError(
-        name,
-        `"${placement.id}" must start with the same app number as AN_BANNER_PLACEMENT_ID (${banner.app})`,
+        SETTINGS[field].env,
+        `"${parsed[field]}" must start with the same app number as AN_BANNER_PLACEMENT_ID (${app})`,
       );
     }
   }
-  const provider = get('ADS_PROVIDER');
-  const delayText = get('TEST_ADS_DELAY_MS')!;
-  if (!/^\d{1,6}$/.test(delayText)) {
-    throw new SettingsError('TEST_ADS_DELAY_MS', `"${delayText}" must be a whole number of milliseconds`);
-  }
-  const androidPackage = get('ANDROID_PACKAGE')!;
-  if (!ANDROID_PACKAGE.test(androidPackage)) {
-    throw new SettingsError(
-      'ANDROID_PACKAGE',
-      `"${androidPackage}" is not a package id such as com.example.app`,
-    );
-  }
   return {
-    newsOrigin,
-    baseAddress: `${newsOrigin}/kovanta/db/`,
-    rootAddress: `${newsOrigin}/kovanta/`,
-    bannerPlacementId: banner.id,
-    interstitialPlacementId: interstitial.id,
-    nativePlacementId: native.id,
-    adsProvider:
-      provider === undefined
-        ? undefined
-        : oneOf('ADS_PROVIDER', provider, ['audience-network', 'test'] as const),
-    testAdsFill: oneOf('TEST_ADS_FILL', get('TEST_ADS_FILL')!, ['all', 'none'] as const),
-    testAdsDelayMs: Number(delayText),
-    androidPackage,
+    ...parsed,
+    baseAddress: `${parsed.newsOrigin}/kovanta/db/`,
+    rootAddress: `${parsed.newsOrigin}/kovanta/`,
   };
 }
 
