@@ -12,11 +12,6 @@ type ReactTestInstance = ReturnType<typeof screen.getByText>;
 jest.mock('../platform/store', () => ({ lookUpStoreVersion: jest.fn(), openStoreListing: jest.fn() }));
 jest.mock('../state/use-opening-interstitial', () => ({ useOpeningInterstitial: () => {} }));
 // Glyphs as their names, in their colours.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return ({ name, color }: { name: string; color: string }) => <Text style={{ color }}>{name}</Text>;
-});
-
 // Each tab body counts its own taps, so a rebuilt body shows 0 again.
 function mockCountingScreen(name: string) {
   const { useState } = jest.requireActual('react');
@@ -61,7 +56,7 @@ const selectTab = async (label: string) => {
 
 /** The colour of the icon glyph that shows (Paper keeps a selected and a plain layer per tab). */
 function shownIconColor(glyph: string): string | undefined {
-  const shown = screen.getAllByText(glyph).filter((icon) => {
+  const shown = screen.getAllByText(`icon:${glyph}`).filter((icon) => {
     for (let node: ReactTestInstance | null = icon; node; node = node.parent) {
       if (StyleSheet.flatten(node.props.style)?.opacity === 0) return false;
     }

@@ -4,11 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootScreenProps } from '../lib/navigation';
 import { NewsReaderScreen } from './news-leader-screen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
-});
-
 const mockGetNewsSection = jest.fn();
 jest.mock('../api/api-controller', () => ({
   ApiController: jest.fn(() => ({ getNewsSection: mockGetNewsSection })),

@@ -3,11 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { settings } from '../config/settings';
 import { CachedImageHolder, resolveImageAddress, UNSIZED_PLACEHOLDER_HEIGHT } from './cached-image-holder';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
-});
-
 const root = settings.rootAddress;
 
 describe('CachedImageHolder', () => {

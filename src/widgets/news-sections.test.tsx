@@ -2,11 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 
 import { SectionEntry } from './news-sections';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
-});
-
 describe('SectionEntry', () => {
   it.each([
     ['no', 'A paragraph', 0, true],

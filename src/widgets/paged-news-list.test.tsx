@@ -4,11 +4,6 @@ import { ScrollView } from 'react-native';
 import { PagedNewsList, type NewsCover } from './paged-news-list';
 import { RefreshLoadController } from '../state/refresh-load/refresh-load-controller';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
-});
-
 jest.mock('./ads/banner-slot', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { BannerSlot: () => <Text>banner</Text> };

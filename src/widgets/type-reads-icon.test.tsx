@@ -2,11 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 
 import { TypeReadsIcon } from './type-reads-icon';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
-});
-
 describe('TypeReadsIcon', () => {
   it.each([
     ['0', '0'],

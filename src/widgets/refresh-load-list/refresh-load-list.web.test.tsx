@@ -1,15 +1,8 @@
 import { act } from 'react';
 import { AppRegistry, InteractionManager, Pressable, Text } from 'react-native';
-import type * as ReactNative from 'react-native';
 
 import { RefreshLoadController } from '../../state/refresh-load/refresh-load-controller';
 import { RefreshLoadList } from './refresh-load-list';
-
-// The icon font cannot load here; the glyph name stands in for the icon.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Text: MockText } = jest.requireActual<typeof ReactNative>('react-native-web');
-  return { __esModule: true, default: ({ name }: { name: string }) => <MockText>{`icon:${name}`}</MockText> };
-});
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
