@@ -41,6 +41,7 @@ module.exports = {
       ],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
+      setupFilesAfterEnv: ['<rootDir>/jest.node.setup.ts'],
     },
   ],
 };

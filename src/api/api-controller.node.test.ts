@@ -10,16 +10,8 @@ import { Scopednews } from '../models/scoped-news-model';
 import { Videomodel } from '../models/video-model';
 
 import { ApiController, pageAddress, REQUEST_DEADLINE_MS, type Feed } from './api-controller';
+import { pointSettingsAt } from '../test-support/test-settings';
 import { CharsetError, ConnectionError, DecodeFormatError, DecodeTypeError, FormatError } from './errors';
-
-let mockBaseAddress = '';
-jest.mock('../config/settings', () => ({
-  settings: {
-    get baseAddress() {
-      return mockBaseAddress;
-    },
-  },
-}));
 
 interface Seen {
   method: string;
@@ -83,7 +75,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  mockBaseAddress = `${origin}/kovanta/db/`;
+  pointSettingsAt(origin);
   routes = {};
   seen = [];
   log = [];
@@ -133,7 +125,7 @@ describe('ApiController', () => {
     });
 
     it('fails when the service cannot be reached', async () => {
-      mockBaseAddress = `${closedOrigin}/kovanta/db/`;
+      pointSettingsAt(closedOrigin);
       await expect(popular()).rejects.toThrow(ConnectionError);
     });
 
@@ -238,7 +230,7 @@ describe('ApiController', () => {
     });
 
     it('fails when the service cannot be reached', async () => {
-      mockBaseAddress = `${closedOrigin}/kovanta/db/`;
+      pointSettingsAt(closedOrigin);
       await expect(new ApiController().videoReading('1')).rejects.toThrow(ConnectionError);
     });
   });
@@ -297,7 +289,7 @@ describe('ApiController', () => {
     });
 
     it('fails when the service cannot be reached', async () => {
-      mockBaseAddress = `${closedOrigin}/kovanta/db/`;
+      pointSettingsAt(closedOrigin);
       await expect(new ApiController().getPage('global', 1)).rejects.toThrow(ConnectionError);
     });
   });

@@ -13,16 +13,8 @@ import { Videomodel } from '../models/video-model';
 // eslint-disable-next-line import-x/no-restricted-paths
 import { startNewsService, type NewsService } from '../../server/news-service';
 
+import { pointSettingsAt } from '../test-support/test-settings';
 import { ApiController, type PageAnswer } from './api-controller';
-
-let mockBaseAddress = '';
-jest.mock('../config/settings', () => ({
-  settings: {
-    get baseAddress() {
-      return mockBaseAddress;
-    },
-  },
-}));
 
 const NOW = new Date(2025, 5, 30, 15, 0, 0);
 const dayText = (value: DateTime) =>
@@ -39,7 +31,7 @@ beforeAll(async () => {
     webRoot: path.join(dataDir, 'no-web'),
     now: () => NOW,
   });
-  mockBaseAddress = `${service.url}kovanta/db/`;
+  pointSettingsAt(service.url);
 }, 60_000);
 
 afterAll(async () => {

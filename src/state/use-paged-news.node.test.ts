@@ -3,15 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { ApiController } from '../api/api-controller';
 import type { Scopednews } from '../models/scoped-news-model';
+import { pointSettingsAt } from '../test-support/test-settings';
 import { PagedNews, type PagedListController } from './use-paged-news';
-
-// The client reads its base address from the build settings; point it at the loopback server.
-const mockSettings = { baseAddress: '', rootAddress: '' };
-jest.mock('../config/settings', () => ({
-  get settings() {
-    return mockSettings;
-  },
-}));
 
 type Answer = { status: number; body: string };
 
@@ -39,8 +32,8 @@ class FakeFeed {
   async start(): Promise<void> {
     await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
     const { port } = this.server.address() as AddressInfo;
-    mockSettings.baseAddress = `http://127.0.0.1:${port}/kovanta/db/`;
-    mockSettings.rootAddress = `http://127.0.0.1:${port}/kovanta/`;
+    // The client reads its base address from the build settings.
+    pointSettingsAt(`http://127.0.0.1:${port}`);
   }
 
   stop(): Promise<void> {

@@ -7,7 +7,6 @@ import { lookUpStoreVersion, openStoreListing } from './store-lookup';
 jest.mock('expo-application', () => ({ nativeBuildVersion: '7' }));
 jest.mock('expo-in-app-updates', () => ({ checkForUpdate: jest.fn() }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
-jest.mock('../../config/settings', () => ({ settings: { androidPackage: 'com.example.quorvel' } }));
 
 const LISTING = 'https://play.google.com/store/apps/details?id=com.example.quorvel';
 
