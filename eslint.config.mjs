@@ -79,6 +79,12 @@ const platformOnly = [
   'expo-sqlite',
 ];
 
+/** The local Expo module over the ad SDK: only the ads facility, src/platform/ads/, imports it. */
+const audienceNetworkModule = {
+  regex: '(^|/)modules/audience-network(/.*)?$',
+  message: 'Only src/platform/ads/ imports the ad SDK module; use the ads facility.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -128,9 +134,16 @@ export default tseslint.config(
             name,
             message: 'Use the facility in src/platform/ instead.',
           })),
+          patterns: [audienceNetworkModule],
         },
       ],
     },
+  },
+  {
+    // Tests, and the other facilities, do not reach the ad SDK's module either.
+    files: ['src/platform/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/ads/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [audienceNetworkModule] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
