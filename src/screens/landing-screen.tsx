@@ -30,16 +30,23 @@ const tabs: readonly Tab[] = [
 ];
 const routes = tabs.map(({ key, title }) => ({ key, title }));
 
+/** The shell's store lookup: still under way, or answered with the store's version (null for none). */
+type StoreVersion = { state: 'pending' } | { state: 'answered'; version: string | null };
+
+/** The update prompt's minimum: none while the lookup is under way, then the store's version. */
+const minimumOf = (storeVersion: StoreVersion): string | null | undefined =>
+  storeVersion.state === 'answered' ? storeVersion.version : undefined;
+
 /** The shell: the logo app bar, the selected tab's screen in the update prompt, the tab bar. */
 export function LandingScreen() {
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [storeVersion, setStoreVersion] = useState<string | null>('');
+  const [storeVersion, setStoreVersion] = useState<StoreVersion>({ state: 'pending' });
 
   useLiveEffect((isLive) => {
     const checkVersion = (): void => {
       void lookUpStoreVersion().then((answer) => {
         if (!isLive()) return;
-        setStoreVersion(answer.storeVersion);
+        setStoreVersion({ state: 'answered', version: answer.storeVersion });
         console.log(String(answer.storeVersion));
       });
     };
@@ -53,7 +60,7 @@ export function LandingScreen() {
     <View style={styles.page}>
       <AppBar logo />
       <View style={styles.body}>
-        <UpdatePrompt controller={{ minAppVersion: storeVersion, shouldPopScope: () => false }}>
+        <UpdatePrompt controller={{ minAppVersion: minimumOf(storeVersion), shouldPopScope: () => false }}>
           {/* Keyed by tab: another tab discards this screen and its state; the same tab keeps it. */}
           <Screen key={currentIndex} />
         </UpdatePrompt>
