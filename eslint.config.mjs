@@ -7,55 +7,21 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
+/** State and the layers over it: nothing under state may import them. */
+const aboveState = ['./src/state', './src/widgets', './src/screens', './src/main.tsx'];
+
 /** Layer → folders it must not import from (arrows point down only). */
 const layers = [
-  {
-    target: './src/models',
-    from: [
-      './src/api',
-      './src/config',
-      './src/platform',
-      './src/state',
-      './src/widgets',
-      './src/screens',
-      './src/main.tsx',
-    ],
-  },
+  { target: './src/models', from: ['./src/api', './src/config', './src/platform', ...aboveState] },
   // Records carry the date-time value; nothing else of lib is theirs to use.
   { target: './src/models', from: './src/lib', except: ['./date-time.ts'] },
   {
     target: './src/lib',
-    from: [
-      './src/api',
-      './src/models',
-      './src/config',
-      './src/platform',
-      './src/state',
-      './src/widgets',
-      './src/screens',
-      './src/main.tsx',
-    ],
+    from: ['./src/api', './src/models', './src/config', './src/platform', ...aboveState],
   },
-  {
-    target: './src/config',
-    from: [
-      './src/api',
-      './src/models',
-      './src/platform',
-      './src/state',
-      './src/widgets',
-      './src/screens',
-      './src/main.tsx',
-    ],
-  },
-  {
-    target: './src/api',
-    from: ['./src/platform', './src/state', './src/widgets', './src/screens', './src/main.tsx'],
-  },
-  {
-    target: './src/platform',
-    from: ['./src/api', './src/models', './src/state', './src/widgets', './src/screens', './src/main.tsx'],
-  },
+  { target: './src/config', from: ['./src/api', './src/models', './src/platform', ...aboveState] },
+  { target: './src/api', from: ['./src/platform', ...aboveState] },
+  { target: './src/platform', from: ['./src/api', './src/models', ...aboveState] },
   // Shared data and behaviour: under the screens and widgets, above api and platform.
   { target: './src/state', from: ['./src/widgets', './src/screens', './src/main.tsx'] },
   // Widgets take their data as props or from state hooks, never from the client itself.

@@ -38,14 +38,10 @@ describe('AppTextStyles', () => {
   });
 
   it.each([
+    // The opacities are exact fractions, not 8-bit alphas.
     ['heading24', 'rgba(0, 0, 0, 0.8)'],
     ['body14', 'rgba(0, 0, 0, 0.75)'],
     ['label14Light', 'rgba(255, 255, 255, 0.5)'],
-  ] as const)('keeps the exact opacity of %s', (field, color) => {
-    expect(AppTextStyles[field].color).toBe(color);
-  });
-
-  it.each([
     ['heading24Light', '#FFFFFF'],
     ['label14Red', '#FF0000'],
     ['caption12Red', '#FF0000'],

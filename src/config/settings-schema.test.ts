@@ -30,41 +30,41 @@ describe('parseSettings', () => {
   });
 
   describe('NEWS_ORIGIN: https only, except local development hosts', () => {
-    it.each([
-      ['https://news.example.com', 'https://news.example.com'],
-      ['https://news.example.com/', 'https://news.example.com'],
-      ['https://news.example.com:8443', 'https://news.example.com:8443'],
-      ['  https://news.example.com  ', 'https://news.example.com'],
-      ['http://localhost:8787', 'http://localhost:8787'],
-      ['http://LOCALHOST', 'http://localhost'],
-      ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
-      ['http://127.255.255.254', 'http://127.255.255.254'],
-      ['http://[::1]:8787', 'http://[::1]:8787'],
-      ['http://10.0.2.2:8787', 'http://10.0.2.2:8787'],
-    ])('accepts %s as %s', (text, origin) => {
-      const settings = parseSettings({ NEWS_ORIGIN: text });
-      expect(settings.newsOrigin).toBe(origin);
-      expect(settings.baseAddress).toBe(`${origin}/kovanta/db/`);
-      expect(settings.rootAddress).toBe(`${origin}/kovanta/`);
-    });
-
-    it.each([
-      ['http://news.example.com', 'cleartext http'],
-      ['http://10.0.2.3:8787', 'cleartext http'],
-      ['http://128.0.0.1', 'cleartext http'],
-      ['http://192.168.1.20:8787', 'cleartext http'],
-      ['http://localhost.example.com', 'cleartext http'],
-      ['http://127.0.0.1.example.com', 'cleartext http'],
-      ['ftp://news.example.com', 'must use https'],
-      ['news.example.com', 'not an address'],
-      ['https://news.example.com/kovanta', 'only a scheme, host and port'],
-      ['https://news.example.com/?page=1', 'only a scheme, host and port'],
-      ['https://news.example.com/#top', 'only a scheme, host and port'],
-      ['https://reader:secret@news.example.com', 'only a scheme, host and port'],
-    ])('rejects %s (%s)', (text, rule) => {
+    it.each<[string, { origin: string } | { rejected: string }]>([
+      ['https://news.example.com', { origin: 'https://news.example.com' }],
+      ['https://news.example.com/', { origin: 'https://news.example.com' }],
+      ['https://news.example.com:8443', { origin: 'https://news.example.com:8443' }],
+      ['  https://news.example.com  ', { origin: 'https://news.example.com' }],
+      ['http://localhost:8787', { origin: 'http://localhost:8787' }],
+      ['http://LOCALHOST', { origin: 'http://localhost' }],
+      ['http://127.0.0.1:8787', { origin: 'http://127.0.0.1:8787' }],
+      ['http://127.255.255.254', { origin: 'http://127.255.255.254' }],
+      ['http://[::1]:8787', { origin: 'http://[::1]:8787' }],
+      ['http://10.0.2.2:8787', { origin: 'http://10.0.2.2:8787' }],
+      ['http://news.example.com', { rejected: 'cleartext http' }],
+      ['http://10.0.2.3:8787', { rejected: 'cleartext http' }],
+      ['http://128.0.0.1', { rejected: 'cleartext http' }],
+      ['http://192.168.1.20:8787', { rejected: 'cleartext http' }],
+      ['http://localhost.example.com', { rejected: 'cleartext http' }],
+      ['http://127.0.0.1.example.com', { rejected: 'cleartext http' }],
+      ['ftp://news.example.com', { rejected: 'must use https' }],
+      ['news.example.com', { rejected: 'not an address' }],
+      ['https://news.example.com/kovanta', { rejected: 'only a scheme, host and port' }],
+      ['https://news.example.com/?page=1', { rejected: 'only a scheme, host and port' }],
+      ['https://news.example.com/#top', { rejected: 'only a scheme, host and port' }],
+      ['https://reader:secret@news.example.com', { rejected: 'only a scheme, host and port' }],
+    ])('%s gives %j', (text, outcome) => {
       const error = failure({ NEWS_ORIGIN: text });
-      expect(error?.setting).toBe('NEWS_ORIGIN');
-      expect(error?.message).toContain(rule);
+      if ('rejected' in outcome) {
+        expect(error).toEqual({ setting: 'NEWS_ORIGIN', message: expect.stringContaining(outcome.rejected) });
+        return;
+      }
+      expect(error).toBeNull();
+      expect(parseSettings({ NEWS_ORIGIN: text })).toMatchObject({
+        newsOrigin: outcome.origin,
+        baseAddress: `${outcome.origin}/kovanta/db/`,
+        rootAddress: `${outcome.origin}/kovanta/`,
+      });
     });
   });
 

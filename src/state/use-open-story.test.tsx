@@ -1,14 +1,11 @@
 import { renderHook } from '@testing-library/react-native';
 
+import { ApiController } from '../api/api-controller';
 import { useOpenStory } from './use-open-story';
 
-const mockReport = jest.fn<Promise<void>, [string]>();
 const mockPush = jest.fn();
-
-jest.mock('../api/api-controller', () => ({
-  ApiController: jest.fn(() => ({ newsReading: (id: string) => mockReport(id) })),
-}));
 jest.mock('../lib/navigation', () => ({ useAppNavigation: () => ({ push: mockPush }) }));
+const report = jest.spyOn(ApiController.prototype, 'newsReading');
 
 const story = {
   id: '7',
@@ -22,7 +19,7 @@ const story = {
 
 describe('useOpenStory', () => {
   beforeEach(() => {
-    mockReport.mockReset().mockResolvedValue(undefined);
+    report.mockReset().mockResolvedValue(undefined);
     mockPush.mockClear();
   });
 
@@ -32,18 +29,18 @@ describe('useOpenStory', () => {
   ])('with reportRead %s reports %j and opens the reader with the seven texts', (reportRead, reports) => {
     const { result } = renderHook(() => useOpenStory());
     result.current({ ...story, extra: 'not passed on' } as typeof story, { reportRead });
-    expect(mockReport.mock.calls.map(([id]) => id)).toEqual(reports);
+    expect(report.mock.calls.map(([id]) => id)).toEqual(reports);
     expect(mockPush).toHaveBeenCalledWith('NewsReader', story);
   });
 
   it('opens the reader without waiting for the report, and logs a failed report as a warning', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    mockReport.mockReturnValue(new Promise<void>(() => undefined));
+    report.mockReturnValue(new Promise<void>(() => undefined));
     const { result } = renderHook(() => useOpenStory());
     result.current(story, { reportRead: true });
     expect(mockPush).toHaveBeenCalledTimes(1);
 
-    mockReport.mockRejectedValue(new Error('offline'));
+    report.mockRejectedValue(new Error('offline'));
     result.current(story, { reportRead: true });
     await Promise.resolve();
     await Promise.resolve();
