@@ -3,6 +3,9 @@
  * wraps Meta Audience Network's own SDK classes. Interstitials live natively under ids
  * chosen here; their events come back through the module's emitter, tagged with the id.
  * The module is looked up on first use, so importing this file costs nothing on the web.
+ *
+ * When the app's Activity is destroyed the module destroys every interstitial (one on
+ * screen goes once it is dismissed), so their ids become unknown.
  */
 import { requireNativeModule, requireNativeView } from 'expo';
 import type { ComponentType } from 'react';
@@ -23,9 +26,19 @@ export type AudienceNetworkEvents = {
 export interface AudienceNetworkModule {
   /** `AudienceNetworkAds.initialize`, test mode off and no test devices; rejects when the SDK reports failure. */
   initialize(): Promise<void>;
+  /**
+   * Makes an interstitial under `id`; a reused id destroys the ad it held. Rejects when
+   * there is no Android context to make it with.
+   */
   createInterstitial(id: string, placementId: string): Promise<void>;
+  /** Rejects (`ERR_UNKNOWN_INTERSTITIAL`) for an id that was never made or is gone. */
   loadInterstitial(id: string): Promise<void>;
+  /**
+   * Shows the ad if it has loaded and is still valid; otherwise does nothing. Rejects
+   * (`ERR_UNKNOWN_INTERSTITIAL`) for an id that was never made or is gone.
+   */
   showInterstitial(id: string): Promise<void>;
+  /** Destroys the ad; an id that is gone already resolves. */
   destroyInterstitial(id: string): Promise<void>;
   addListener<E extends keyof AudienceNetworkEvents>(
     eventName: E,
@@ -54,7 +67,11 @@ export interface NativeTemplateColors {
 
 export interface NativeNativeAdViewProps extends ViewProps {
   placementId: string;
-  /** `#RRGGBB` colours for `NativeAdViewAttributes`. */
+  /**
+   * Opaque `#RRGGBB` colours (six hex digits, no alpha) for `NativeAdViewAttributes`. A
+   * value of another form is reported as this prop's error, and the SDK's default
+   * template colours are used.
+   */
   colors: NativeTemplateColors;
   onNativeAdError?: (event: NativeSyntheticEvent<AdErrorEvent>) => void;
   onNativeAdLoaded?: (event: NoPayload) => void;

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { AudienceNetworkEvents } from '../../../modules/audience-network';
-import { createAudienceNetworkAds } from './audience-network';
+import { createAudienceNetworkAds, NATIVE_CALL_FAILED } from './audience-network';
 import type { InterstitialAdListener, NativeAdListener } from './types';
 
 // The boundary of the native module: its functions, its emitter and its two views.
@@ -22,7 +22,7 @@ jest.mock('../../../modules/audience-network', () => {
   };
   const views = { BannerAdView: jest.fn(() => null), NativeAdView: jest.fn(() => null) };
   return {
-    audienceNetworkModule: () => module,
+    audienceNetworkModule: jest.fn(() => module),
     audienceNetworkViews: () => views,
     mockEmit: (name: string, event: unknown) => handlers[name]?.(event),
   };
@@ -92,6 +92,68 @@ describe('createAudienceNetworkAds', () => {
     adA.destroy();
     emit('onInterstitialLoaded', { id: idA });
     expect(a.onLoaded).not.toHaveBeenCalled();
+  });
+
+  describe('a native call that fails', () => {
+    /** Lets the rejections of the faked native calls settle. */
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const noActivity = () => Promise.reject(new Error('The current activity is no longer available'));
+    const unknownId = () => Promise.reject(new Error('No interstitial with id interstitial-1'));
+
+    it.each([
+      [
+        'making the ad (no Activity)',
+        'createInterstitial',
+        noActivity,
+        'The current activity is no longer available',
+      ],
+      ['loading it (an unknown id)', 'loadInterstitial', unknownId, 'No interstitial with id interstitial-1'],
+      ['showing it (an unknown id)', 'showInterstitial', unknownId, 'No interstitial with id interstitial-1'],
+    ] as const)(
+      "is the ad's one error when %s, and the dead ad makes no more calls",
+      async (_, call, answer, message) => {
+        native[call].mockImplementationOnce(answer);
+        const events = listener();
+        const ad = createAudienceNetworkAds().createInterstitialAd('1_1', events);
+        ad.load();
+        ad.show();
+        await settle();
+        expect(events.onError).toHaveBeenCalledTimes(1);
+        expect(events.onError).toHaveBeenCalledWith(NATIVE_CALL_FAILED, message);
+
+        jest.clearAllMocks();
+        ad.load();
+        ad.show();
+        ad.destroy();
+        await settle();
+        for (const fn of ['loadInterstitial', 'showInterstitial', 'destroyInterstitial'] as const) {
+          expect(native[fn]).not.toHaveBeenCalled();
+        }
+        expect(events.onError).not.toHaveBeenCalled();
+      },
+    );
+
+    it("reports a module that cannot be found as the ad's error instead of throwing", async () => {
+      boundary.audienceNetworkModule.mockImplementationOnce(() => {
+        throw new Error("Cannot find native module 'AudienceNetwork'");
+      });
+      const events = listener();
+      expect(() => createAudienceNetworkAds().createInterstitialAd('1_1', events)).not.toThrow();
+      await settle();
+      expect(events.onError).toHaveBeenCalledWith(
+        NATIVE_CALL_FAILED,
+        "Cannot find native module 'AudienceNetwork'",
+      );
+    });
+
+    it('is dropped when it arrives after the ad was destroyed', async () => {
+      native.destroyInterstitial.mockImplementationOnce(unknownId);
+      const events = listener();
+      createAudienceNetworkAds().createInterstitialAd('1_1', events).destroy();
+      await settle();
+      expect(native.destroyInterstitial).toHaveBeenCalledTimes(1);
+      expect(events.onError).not.toHaveBeenCalled();
+    });
   });
 
   it.each([

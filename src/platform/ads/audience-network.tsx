@@ -15,6 +15,14 @@ import {
   type NativeAdViewProps,
 } from './types';
 
+/**
+ * The error code that an interstitial's listener gets when a call of the native module
+ * failed rather than the SDK reporting an error. The SDK's own codes are positive.
+ */
+export const NATIVE_CALL_FAILED = -1;
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
 function BannerAdView({ placementId, size, onLoaded, onError, style }: BannerAdViewProps) {
   const { BannerAdView: NativeBanner } = audienceNetworkViews();
   return (
@@ -70,13 +78,30 @@ export function createAudienceNetworkAds(): AdFacility {
       lastId += 1;
       const id = `interstitial-${lastId}`;
       listeners.set(id, listener);
-      void native().createInterstitial(id, placementId);
+      // A failed native call (no Activity, an id the module does not know) is this ad's
+      // error, reported once; the ad is dead after it, and its later calls do nothing.
+      let failed = false;
+      const call = (send: (module: AudienceNetworkModule) => Promise<void>) => {
+        if (failed) return;
+        let answer: Promise<void>;
+        try {
+          answer = send(native());
+        } catch (error) {
+          answer = Promise.reject(error);
+        }
+        answer.catch((error: unknown) => {
+          if (failed) return;
+          failed = true;
+          listeners.get(id)?.onError(NATIVE_CALL_FAILED, messageOf(error));
+        });
+      };
+      call((module) => module.createInterstitial(id, placementId));
       return {
-        load: () => void native().loadInterstitial(id),
-        show: () => void native().showInterstitial(id),
+        load: () => call((module) => module.loadInterstitial(id)),
+        show: () => call((module) => module.showInterstitial(id)),
         destroy: () => {
           listeners.delete(id);
-          void native().destroyInterstitial(id);
+          call((module) => module.destroyInterstitial(id));
         },
       };
     },

@@ -31,11 +31,16 @@ class AudienceBannerView(context: Context, appContext: AppContext) : ExpoView(co
     val banner = AdView(context, id, adSize)
     adView = banner
     addView(banner, LayoutParams(LayoutParams.MATCH_PARENT, LayoutParams.MATCH_PARENT))
+    // A callback that arrives after `destroy()` belongs to a banner this view no longer shows.
     val listener = object : AdListener {
-      override fun onAdLoaded(ad: Ad) = onBannerLoaded(Unit)
+      override fun onAdLoaded(ad: Ad) {
+        if (adView === banner) onBannerLoaded(Unit)
+      }
 
-      override fun onError(ad: Ad, error: AdError) =
+      override fun onError(ad: Ad, error: AdError) {
+        if (adView !== banner) return
         onBannerError(mapOf("code" to error.errorCode, "message" to error.errorMessage.orEmpty()))
+      }
 
       override fun onAdClicked(ad: Ad) = Unit
 

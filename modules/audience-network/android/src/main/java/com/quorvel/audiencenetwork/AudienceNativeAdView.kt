@@ -1,7 +1,6 @@
 package com.quorvel.audiencenetwork
 
 import android.content.Context
-import android.graphics.Color
 import android.view.ViewGroup.LayoutParams
 import com.facebook.ads.Ad
 import com.facebook.ads.AdError
@@ -21,7 +20,9 @@ class AudienceNativeAdView(context: Context, appContext: AppContext) : ExpoView(
   override val shouldUseAndroidLayout = true
 
   var placementId: String? = null
-  var colors: NativeTemplateColors? = null
+
+  /** Already parsed by the prop setter; absent until a valid `colors` prop arrives. */
+  var colors: NativeTemplateArgb? = null
 
   private val onNativeAdError by EventDispatcher()
   private val onNativeAdLoaded by EventDispatcher<Unit>()
@@ -36,21 +37,32 @@ class AudienceNativeAdView(context: Context, appContext: AppContext) : ExpoView(
     val id = placementId ?: return
     val loading = NativeAd(context, id)
     nativeAd = loading
+    // Every callback that arrives after `destroy()` belongs to an ad this view no longer shows.
     val listener = object : NativeAdListener {
-      override fun onMediaDownloaded(ad: Ad) = onNativeAdMediaDownloaded(Unit)
+      private val isCurrent get() = nativeAd === loading
 
-      override fun onError(ad: Ad, error: AdError) =
+      override fun onMediaDownloaded(ad: Ad) {
+        if (isCurrent) onNativeAdMediaDownloaded(Unit)
+      }
+
+      override fun onError(ad: Ad, error: AdError) {
+        if (!isCurrent) return
         onNativeAdError(mapOf("code" to error.errorCode, "message" to error.errorMessage.orEmpty()))
+      }
 
       override fun onAdLoaded(ad: Ad) {
-        if (nativeAd !== loading) return
+        if (!isCurrent) return
         render(loading)
         onNativeAdLoaded(Unit)
       }
 
-      override fun onAdClicked(ad: Ad) = onNativeAdClicked(Unit)
+      override fun onAdClicked(ad: Ad) {
+        if (isCurrent) onNativeAdClicked(Unit)
+      }
 
-      override fun onLoggingImpression(ad: Ad) = onNativeAdImpression(Unit)
+      override fun onLoggingImpression(ad: Ad) {
+        if (isCurrent) onNativeAdImpression(Unit)
+      }
     }
     loading.loadAd(loading.buildLoadAdConfig().withAdListener(listener).build())
   }
@@ -59,12 +71,12 @@ class AudienceNativeAdView(context: Context, appContext: AppContext) : ExpoView(
     val attributes = NativeAdViewAttributes(context)
     colors?.let {
       attributes
-        .setBackgroundColor(Color.parseColor(it.background))
-        .setTitleTextColor(Color.parseColor(it.title))
-        .setDescriptionTextColor(Color.parseColor(it.description))
-        .setButtonColor(Color.parseColor(it.button))
-        .setButtonTextColor(Color.parseColor(it.buttonTitle))
-        .setButtonBorderColor(Color.parseColor(it.buttonBorder))
+        .setBackgroundColor(it.background)
+        .setTitleTextColor(it.title)
+        .setDescriptionTextColor(it.description)
+        .setButtonColor(it.button)
+        .setButtonTextColor(it.buttonTitle)
+        .setButtonBorderColor(it.buttonBorder)
     }
     removeAllViews()
     val template = NativeAdView.render(context, ad, attributes)
