@@ -3,6 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { register } from 'tsx/cjs/api';
 
 import type * as Palette from './src/config/palette';
+import type * as ReleaseSettings from './src/config/release-settings';
 import type * as SettingsSchema from './src/config/settings-schema';
 
 // Expo loads this file on its own; the settings' validation and the palette are TypeScript modules of the app.
@@ -12,12 +13,17 @@ const { parseSettings, rawSettingsFrom } =
   require('./src/config/settings-schema') as typeof SettingsSchema;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { palette } = require('./src/config/palette') as typeof Palette;
+const { BUILD_TYPE_VARIABLE, checkReleaseSettings } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/config/release-settings') as typeof ReleaseSettings;
 unregister();
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const raw = rawSettingsFrom(process.env);
   // Fails the build with a message naming the bad variable.
   const settings = parseSettings(raw);
+  // The Android release build evaluates this config with the variable set before it builds.
+  if (process.env[BUILD_TYPE_VARIABLE] === 'release') checkReleaseSettings(settings);
   return {
     ...config,
     name: 'Quorvel',
@@ -31,6 +37,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: settings.androidPackage,
       versionCode: 1,
       allowBackup: false,
+      // The template asks for these; nothing in the app draws over other apps or uses shared storage.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
       adaptiveIcon: { foregroundImage: './images/kavo.png', backgroundColor: palette.red },
     },
     web: { bundler: 'metro', output: 'single', favicon: './images/kavo.png' },
@@ -41,6 +53,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Release builds speak https only; debug builds keep React Native's own cleartext allowance for Metro.
       ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
       './modules/audience-network/app.plugin.js',
+      // Release signing from Gradle properties or the environment, and the release checks.
+      './plugins/android-release-build.js',
     ],
     extra: { settings: raw },
   };

@@ -3,34 +3,17 @@
  * applied its manifest entry and resources, and autolinking picks up the local module
  * whose Gradle file brings the SDK. Runs offline in a scratch copy of the app's config.
  */
-import { execFileSync } from 'child_process';
 import fs from 'fs';
-import os from 'os';
 import path from 'path';
 
-const root = path.resolve(__dirname, '..');
-const COPIED = ['package.json', 'app.config.ts', 'tsconfig.json', 'src/config', 'images', 'modules'];
-
-function run(command: string, args: string[], cwd: string): string {
-  return execFileSync(path.join(root, 'node_modules', '.bin', command), args, {
-    cwd,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-}
+import { prebuildAndroid, runBin } from './prebuild-project';
 
 describe('Android prebuild with the AudienceNetwork module', () => {
   let project: string;
   const read = (file: string) => fs.readFileSync(path.join(project, file), 'utf8');
 
   beforeAll(() => {
-    project = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-prebuild-'));
-    for (const entry of COPIED) {
-      fs.cpSync(path.join(root, entry), path.join(project, entry), { recursive: true });
-    }
-    fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-    run('expo', ['prebuild', '--platform', 'android', '--no-install'], project);
+    project = prebuildAndroid();
   }, 120_000);
 
   afterAll(() => fs.rmSync(project, { recursive: true, force: true }));
@@ -55,7 +38,7 @@ describe('Android prebuild with the AudienceNetwork module', () => {
 
   it('autolinks the module, whose Gradle file depends on the SDK 6.21 or later', () => {
     const resolved = JSON.parse(
-      run('expo-modules-autolinking', ['resolve', '--platform', 'android', '--json'], project),
+      runBin('expo-modules-autolinking', ['resolve', '--platform', 'android', '--json'], project),
     );
     const linked = resolved.modules.find(
       (m: { packageName: string }) => m.packageName === 'audience-network',
