@@ -39,7 +39,7 @@ class AudienceNativeAdView(context: Context, appContext: AppContext) : ExpoView(
     nativeAd = loading
     // Every callback that arrives after `destroy()` belongs to an ad this view no longer shows.
     val listener = object : NativeAdListener {
-      private val isCurrent get() = nativeAd === loading
+      private val isCurrent: Boolean get() = nativeAd === loading
 
       override fun onMediaDownloaded(ad: Ad) {
         if (isCurrent) onNativeAdMediaDownloaded(Unit)

@@ -20,14 +20,6 @@ import expo.modules.kotlin.modules.ModuleDefinition
 internal class UnknownInterstitialException(id: String) :
   CodedException("ERR_UNKNOWN_INTERSTITIAL", "No interstitial with id $id", null)
 
-/** One interstitial of the SDK. `showing` runs from its displayed event to its dismissal. */
-private class Interstitial(val ad: InterstitialAd) {
-  var showing = false
-
-  /** The Activity that made it is gone; destroy it once the user has closed it. */
-  var released = false
-}
-
 /**
  * Meta Audience Network for the app: the network start, interstitials kept under ids that
  * JavaScript chooses (their events carry the id), and the banner and native ad views.
@@ -35,6 +27,14 @@ private class Interstitial(val ad: InterstitialAd) {
  * Every SDK call and every access to the interstitials runs on the main thread.
  */
 class AudienceNetworkModule : Module() {
+  /** One interstitial of the SDK. `showing` runs from its displayed event to its dismissal. */
+  private class Interstitial(val ad: InterstitialAd) {
+    var showing = false
+
+    /** The Activity that made it is gone; destroy it once the user has closed it. */
+    var released = false
+  }
+
   private val interstitials = mutableMapOf<String, Interstitial>()
 
   // Interstitials open their own activity; start it from ours when there is one.
@@ -50,7 +50,8 @@ class AudienceNetworkModule : Module() {
       // No test device and test mode off. The advertiser-tracking flag exists on iOS only.
       AdSettings.clearTestDevices()
       AdSettings.setTestMode(false)
-      AudienceNetworkAds.buildInitSettings(context)
+      // The SDK keeps what it starts with: the application, never an Activity.
+      AudienceNetworkAds.buildInitSettings(context.applicationContext)
         .withInitListener { result ->
           if (result.isSuccess) {
             promise.resolve()
@@ -108,8 +109,9 @@ class AudienceNetworkModule : Module() {
     }
 
     OnDestroy {
-      // Runs on a background thread at reload or teardown, when the module's main queue is
-      // already cancelled: hand the clean-up to the main looper, where the ads live.
+      // Runs on a background thread at reload or teardown, just before the module's main
+      // queue is cancelled (work sent there may never run): hand the clean-up to the main
+      // looper, where the ads live.
       Handler(Looper.getMainLooper()).post {
         interstitials.values.forEach { it.ad.destroy() }
         interstitials.clear()
