@@ -7,7 +7,7 @@ import { spawnSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
-import { commandEnv, prebuildAndroid } from './prebuild-project';
+import { commandEnv, prebuildAndroid, root, runBin } from './prebuild-project';
 
 const OWN_PLACEMENTS = {
   AN_BANNER_PLACEMENT_ID: '314159265358979_271828182845904',
@@ -84,6 +84,28 @@ describe('Android release build', () => {
     it('names no keystore or password of its own for release builds', () => {
       const release = block(block(gradle(), /\n {4}signingConfigs \{/), /\n {8}release \{/);
       expect(release).not.toMatch(/['"]/);
+    });
+
+    it('is the same after a second prebuild over the generated project', () => {
+      const first = gradle();
+      runBin('expo', ['prebuild', '--platform', 'android', '--no-install'], project);
+      expect(gradle()).toBe(first);
+    }, 120_000);
+
+    it('refuses a template whose signing it cannot find, rather than leave the debug key in place', () => {
+      const { withReleaseBuild } = jest.requireActual<{ withReleaseBuild: (gradle: string) => string }>(
+        path.join(root, 'plugins', 'android-release-build.js'),
+      );
+      const changedTemplate = [
+        'android {',
+        '    buildTypes {',
+        '        release {',
+        '            signingConfig signingConfigs.debug',
+        '        }',
+        '    }',
+        '}',
+      ].join('\n');
+      expect(() => withReleaseBuild(changedTemplate)).toThrow(/cannot find the debug signing config/);
     });
 
     it.each(['preReleaseBuild', 'createBundleReleaseJsAndAssets'])(
