@@ -76,7 +76,8 @@ export class DateTime {
    * Reads `[+-]YYYY[YY][-]MM[-]DD`, optionally followed by a blank or "T" and
    * `HH[[:]mm[[:]ss[(.|,)fraction]]]`, optionally followed by a zone `[ ](Z|z|±HH[[:]mm])`.
    * Without a zone the value is local; with one it is that instant in UTC.
-   * Throws a `DateFormatError` for anything else, including impossible calendar values.
+   * A value past its unit's end carries into the next (2024-02-30 is 1 March, 24:00 the next
+   * midnight). Throws a `DateFormatError` for anything else, or outside the representable range.
    */
   static parse(text: string): DateTime {
     const value = DateTime.tryParse(text);

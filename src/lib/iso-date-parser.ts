@@ -20,7 +20,10 @@ export interface ParsedInstant {
 // indirection per call in some module systems.
 const MS_PER_DAY = 86_400_000;
 
-/** Days from 1970-01-01 to a proleptic Gregorian date (month 1..12). */
+/**
+ * Days from 1970-01-01 to a proleptic Gregorian date (month 1..12). Linear in `day`, so a day
+ * past the month's end (or 0) lands in the next (or previous) month.
+ */
 function daysFromCivil(year: number, month: number, day: number): number {
   const y = month <= 2 ? year - 1 : year;
   const era = Math.floor(y / 400);
@@ -29,11 +32,6 @@ function daysFromCivil(year: number, month: number, day: number): number {
   const doy = Math.floor((153 * mp + 2) / 5) + day - 1;
   const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
   return era * 146_097 + doe - 719_468;
-}
-
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 const C_0 = 48;
@@ -60,9 +58,12 @@ function isDigit(code: number): boolean {
 }
 
 /**
- * Reads `text` into `out`; false when it is outside the grammar or names an impossible
- * calendar value (month 13, 30 February, hour 24). Each optional part is tried once, so
- * no backtracking is needed. The usual "YYYY-MM-DD HH:MM:SS" shape is read at fixed places.
+ * Reads `text` into `out`; false when it is outside the grammar. Every text of the grammar is
+ * read, and a value past its unit's end carries into the next unit, as date-time constructors
+ * do: 2024-02-30 is 1 March, 24:00 the next day's midnight, month 13 January of the next year,
+ * a zone of +24:00 a whole day. So one odd date in a feed is shown as its normalised instant
+ * instead of failing the whole page. Each optional part is tried once, so no backtracking is needed. The usual
+ * "YYYY-MM-DD HH:MM:SS" shape is read at fixed places.
  */
 export function parseIsoInto(text: string, out: ParsedInstant): boolean {
   const n = text.length;
@@ -110,7 +111,11 @@ export function parseIsoInto(text: string, out: ParsedInstant): boolean {
     if (first === C_MINUS) year = -year;
     p = end;
   }
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return false;
+  // Months 00 and 13..99 move into the year before or after.
+  const monthIndex = month - 1;
+  const yearCarry = Math.floor(monthIndex / 12);
+  year += yearCarry;
+  month = monthIndex - yearCarry * 12 + 1;
 
   let hour = 0;
   let minute = 0;
@@ -122,7 +127,7 @@ export function parseIsoInto(text: string, out: ParsedInstant): boolean {
   if (p < n) {
     p++; // the blank or "T"
     hour = twoDigits(text, p);
-    if (hour < 0 || hour > 23) return false;
+    if (hour < 0) return false;
     p += 2;
     let withSeconds = false;
     if (text.charCodeAt(p) === C_COLON && text.charCodeAt(p + 3) === C_COLON) {
@@ -146,7 +151,6 @@ export function parseIsoInto(text: string, out: ParsedInstant): boolean {
         }
       }
     }
-    if (minute > 59 || second > 59) return false;
     const sep = text.charCodeAt(p);
     if (withSeconds && (sep === C_DOT || sep === C_COMMA) && isDigit(text.charCodeAt(p + 1))) {
       // Microsecond precision: digits past the sixth are dropped.
@@ -174,13 +178,13 @@ export function parseIsoInto(text: string, out: ParsedInstant): boolean {
         p++;
       } else if (z === C_PLUS || z === C_MINUS) {
         const zh = twoDigits(text, p + 1);
-        if (zh < 0 || zh > 23) return false;
+        if (zh < 0) return false;
         p += 3;
         let zm = 0;
         if (p < n) {
           if (text.charCodeAt(p) === C_COLON) p++;
           zm = twoDigits(text, p);
-          if (zm < 0 || zm > 59) return false;
+          if (zm < 0) return false;
           p += 2;
         }
         offsetMinutes = (z === C_MINUS ? -1 : 1) * (zh * 60 + zm);

@@ -64,16 +64,21 @@ describe('news records', () => {
       ['2024-01-31', false, '2024-01-31T00:00:00.000'],
       ['2024-01-31T12:30:00Z', true, '2024-01-31T12:30:00.000Z'],
       ['2024-01-31T12:30:00.5+01:00', true, '2024-01-31T11:30:00.500Z'],
+      ['2024-02-30 24:00:00', false, '2024-03-02T00:00:00.000'],
+      ['2024-01-31T12:30:00+25:00', true, '2024-01-30T11:30:00.000Z'],
     ])('reads post_time %j (UTC: %s), written back as %j', (text, isUtc, iso) => {
       const record = decodeOne(newsJson({ post_time: text }));
       expect(record.postTime.isUtc).toBe(isUtc);
       expect(record.toJson().post_time).toBe(iso);
     });
 
-    it.each(['31-01-2024', '2024-01-31T12:30:00+25:00', ''])('fails on post_time %j', (text) => {
-      const element = newsJson({ post_time: text, count: 5 });
-      expect(() => decodeOne(element)).toThrow(DecodeFormatError);
-      expect(() => decodeOne(element)).toThrow(expect.objectContaining({ key: 'post_time', index: at }));
-    });
+    it.each(['31-01-2024', '2024-01-31T12:30:00+250', '2024-01-31T12:30:00+25:', ''])(
+      'fails on post_time %j',
+      (text) => {
+        const element = newsJson({ post_time: text, count: 5 });
+        expect(() => decodeOne(element)).toThrow(DecodeFormatError);
+        expect(() => decodeOne(element)).toThrow(expect.objectContaining({ key: 'post_time', index: at }));
+      },
+    );
   });
 });
