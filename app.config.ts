@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import { register } from 'tsx/cjs/api';
 
@@ -18,13 +19,20 @@ const { BUILD_TYPE_VARIABLE, checkReleaseSettings } =
   require('./src/config/release-settings') as typeof ReleaseSettings;
 unregister();
 
+/** One locale, en-US: Android keeps the layout left-to-right whatever the device's language. */
+const withLeftToRight: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults).$['android:supportsRtl'] = 'false';
+    return mod;
+  });
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const raw = rawSettingsFrom(process.env);
   // Fails the build with a message naming the bad variable.
   const settings = parseSettings(raw);
   // The Android release build evaluates this config with the variable set before it builds.
   if (process.env[BUILD_TYPE_VARIABLE] === 'release') checkReleaseSettings(settings);
-  return {
+  return withLeftToRight({
     ...config,
     name: 'Quorvel',
     slug: 'quorvel',
@@ -57,5 +65,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/android-release-build.js',
     ],
     extra: { settings: raw },
-  };
+  });
 };

@@ -58,6 +58,10 @@ export interface OpenOptions {
   variant?: Variant;
   /** The address in the app to open; `/` unless given. */
   path?: string;
+  /** The browser's language; en-US unless a test needs another. */
+  locale?: string;
+  /** Runs on the new context before the app is opened, e.g. to answer addresses with `context.route`. */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /** Opens the app (or `path` in it) in a new phone-sized touch context; tests use `withApp`. */
@@ -69,8 +73,9 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
-    locale: 'en-US',
+    locale: options.locale ?? 'en-US',
   });
+  await options.prepare?.(context);
   const page = await context.newPage();
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));

@@ -24,6 +24,12 @@ describe('Android prebuild with the AudienceNetwork module', () => {
     );
   });
 
+  it('lays the app out left-to-right whatever the device language', () => {
+    expect(read('android/app/src/main/AndroidManifest.xml')).toMatch(
+      /<application [^>]*android:supportsRtl="false"/,
+    );
+  });
+
   it.each([
     ['main', 'false'],
     ['debug', 'true'],
