@@ -2,9 +2,21 @@
  * One request, one answer: no headers of our own but a form's content type, no cookies, no retry.
  * Every request has a deadline; when it passes, the request ends exactly as if the connection had
  * failed. React Native's Android networking has no time-out of its own.
+ *
+ * Only an answer from the origin asked is taken: the request refuses redirects where the
+ * platform lets it say so (browsers, Node), and the answer's final address is checked everywhere,
+ * since React Native's Android networking follows redirects itself. A body is read up to
+ * `MAX_ANSWER_BYTES`: a longer declared length is refused before reading, and where the platform
+ * streams the body (browsers, Node) reading stops at the cap, inflated bytes of a gzip body
+ * included. React Native on Android reads the whole body itself, so there the cap can only refuse
+ * it once read.
  */
+import { originOf, sameOrigin } from './answer-origin';
 import { answerText } from './answer-text';
-import { ConnectionError } from './errors';
+import { AnswerTooLargeError, ConnectionError } from './errors';
+
+/** The most an answer's body may hold: 8 MiB, far past any page of the news service. */
+export const MAX_ANSWER_BYTES = 8 * 1024 * 1024;
 
 export interface Answer {
   status: number;
@@ -26,6 +38,44 @@ export function formBody(fields: readonly (readonly [string, string])[]): string
   return fields.map(([name, value]) => `${formComponent(name)}=${formComponent(value)}`).join('&');
 }
 
+/** The body's bytes, at most `maxBytes` of them; `stop` ends the transfer when the body is refused. */
+async function readBody(response: Response, maxBytes: number, stop: () => void): Promise<Uint8Array> {
+  const declared = response.headers.get('content-length')?.trim();
+  if (declared && /^\d+$/.test(declared) && Number(declared) > maxBytes) {
+    stop();
+    throw new AnswerTooLargeError(`declares ${declared} bytes, more than the ${maxBytes} allowed`);
+  }
+  const tooLong = () => new AnswerTooLargeError(`is longer than the ${maxBytes} bytes allowed`);
+  const stream = response.body;
+  if (!stream || typeof stream.getReader !== 'function') {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.length > maxBytes) throw tooLong();
+    return bytes;
+  }
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > maxBytes) {
+      stop();
+      reader.cancel().catch(() => undefined);
+      throw tooLong();
+    }
+    chunks.push(value);
+  }
+  if (chunks.length === 1) return chunks[0]!;
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
+
 export async function request(
   method: 'GET' | 'POST',
   address: string,
@@ -34,18 +84,31 @@ export async function request(
 ): Promise<Answer> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), deadlineMs);
+  // Set when this request refuses its answer and ends the transfer itself, not the deadline.
+  let refused = false;
+  const stop = (): void => {
+    refused = true;
+    controller.abort();
+  };
   try {
     const response = await fetch(address, {
       method,
       credentials: 'omit',
+      redirect: 'error',
       signal: controller.signal,
       ...(form && { headers: { 'Content-Type': FORM_CONTENT_TYPE }, body: formBody(form) }),
     });
+    if (!sameOrigin(response.url, address)) {
+      stop();
+      const from = originOf(response.url) ?? (response.url || 'an address the platform does not tell');
+      throw new ConnectionError(`${method} ${address}: answered from ${from}, not from the news service`);
+    }
     // The deadline covers the body too: a server may send its headers and then stall.
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const bytes = await readBody(response, MAX_ANSWER_BYTES, stop);
     const contentType = response.headers.get('content-type');
     return { status: response.status, text: () => answerText(bytes, contentType) };
   } catch (error) {
+    if (refused && (error instanceof ConnectionError || error instanceof AnswerTooLargeError)) throw error;
     const reason = controller.signal.aborted
       ? `no answer within ${deadlineMs} ms`
       : error instanceof Error
