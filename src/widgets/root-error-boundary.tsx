@@ -17,8 +17,6 @@ interface State {
   failed: boolean;
 }
 
-const textStyles = new AppTextStyles();
-
 export class RootErrorBoundary extends Component<Props, State> {
   override state: State = { failed: false };
 
@@ -39,11 +37,11 @@ export class RootErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.page}>
-        <Text role="heading" style={[textStyles.title18, styles.title]}>
+        <Text role="heading" style={[AppTextStyles.title18, styles.title]}>
           Something went wrong
         </Text>
         <Pressable role="button" onPress={this.restart} style={styles.button}>
-          <Text style={[textStyles.label14, styles.buttonText]}>Restart</Text>
+          <Text style={[AppTextStyles.label14, styles.buttonText]}>Restart</Text>
         </Pressable>
       </View>
     );
