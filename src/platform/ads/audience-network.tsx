@@ -1,7 +1,14 @@
 /**
  * Meta Audience Network through our local Expo module. The SDK draws interstitials in its
  * own activity, so this adapter has nothing to host.
+ *
+ * A build may lack the native module, and looking it up then throws at once. Ads never stop
+ * the app: each such failure reaches the ad's listener as an error event, later, as the SDK's
+ * own would, and a failed start rejects.
  */
+import { useEffect } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
 import {
   audienceNetworkModule,
   audienceNetworkViews,
@@ -23,13 +30,46 @@ export const NATIVE_CALL_FAILED = -1;
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
+/** Kept once looking the views up has failed: a build does not gain its module while it runs. */
+let viewsFailure: { failure: unknown } | undefined;
+
+/** The native views, or the error that looking them up threw. */
+function nativeViews(): ReturnType<typeof audienceNetworkViews> | { failure: unknown } {
+  if (viewsFailure) return viewsFailure;
+  try {
+    return audienceNetworkViews();
+  } catch (failure) {
+    viewsFailure = { failure };
+    return viewsFailure;
+  }
+}
+
+/** Where a native view cannot be made: an empty box of its size that reports the failure once. */
+function FailedAdView({
+  failure,
+  report,
+  style,
+}: {
+  failure: unknown;
+  report: (code: number, message: string) => void;
+  style: StyleProp<ViewStyle>;
+}) {
+  // Once per view, as the SDK reports a failed ad once: a new callback on a later render is not a new failure.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => report(NATIVE_CALL_FAILED, messageOf(failure)), []);
+  return <View style={style} />;
+}
+
 function BannerAdView({ placementId, size, onLoaded, onError, style }: BannerAdViewProps) {
-  const { BannerAdView: NativeBanner } = audienceNetworkViews();
+  const views = nativeViews();
+  const box = [bannerDimensions[size], style];
+  if ('failure' in views) return <FailedAdView failure={views.failure} report={onError} style={box} />;
+  const { BannerAdView: NativeBanner } = views;
   return (
     <NativeBanner
       placementId={placementId}
       size={size}
-      style={[bannerDimensions[size], style]}
+      style={box}
       onBannerLoaded={() => onLoaded()}
       onBannerError={({ nativeEvent }) => onError(nativeEvent.code, nativeEvent.message)}
     />
@@ -37,12 +77,16 @@ function BannerAdView({ placementId, size, onLoaded, onError, style }: BannerAdV
 }
 
 function NativeAdView({ placementId, height, colors, listener, style }: NativeAdViewProps) {
-  const { NativeAdView: NativeTemplate } = audienceNetworkViews();
+  const views = nativeViews();
+  const box = [{ height, alignSelf: 'stretch' as const }, style];
+  if ('failure' in views)
+    return <FailedAdView failure={views.failure} report={listener.onError} style={box} />;
+  const { NativeAdView: NativeTemplate } = views;
   return (
     <NativeTemplate
       placementId={placementId}
       colors={colors}
-      style={[{ height, alignSelf: 'stretch' }, style]}
+      style={box}
       onNativeAdError={({ nativeEvent }) => listener.onError(nativeEvent.code, nativeEvent.message)}
       onNativeAdLoaded={() => listener.onLoaded()}
       onNativeAdClicked={() => listener.onClicked()}
@@ -73,7 +117,13 @@ export function createAudienceNetworkAds(): AdFacility {
   }
 
   return {
-    start: () => native().initialize(),
+    start: () => {
+      try {
+        return native().initialize();
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    },
     createInterstitialAd(placementId, listener) {
       lastId += 1;
       const id = `interstitial-${lastId}`;
