@@ -1,13 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MyApp, pathFromState, stateFromPath } from './main';
+import { I18nManager } from 'react-native';
+
+import { AppRoot, main, MyApp, pathFromState, stateFromPath } from './main';
 
 jest.mock('./platform/store', () => ({
   lookUpStoreVersion: async () => ({ installedVersion: null, storeVersion: null, listingUrl: '', error: '' }),
   openStoreListing: async () => {},
 }));
 jest.mock('./state/use-opening-interstitial', () => ({ useOpeningInterstitial: () => {} }));
-jest.mock('./screens/home-screen', () => ({ HomeScreen: () => null }));
+/** Set by a test to make the Home tab fail as it is drawn. */
+let mockHomeFault = false;
+jest.mock('./screens/home-screen', () => ({
+  HomeScreen: () => {
+    if (mockHomeFault) throw new Error('the Home tab broke');
+    return null;
+  },
+}));
 jest.mock('./screens/search-screen', () => ({ SearchScreen: () => null }));
 jest.mock('./screens/local-news-screen', () => ({ LocalNewsScreen: () => null }));
 jest.mock('./screens/global-news-screen', () => ({ GlobalNewsScreen: () => null }));
@@ -54,6 +63,51 @@ describe('MyApp', () => {
     screen.unmount();
     await advance(2000);
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppRoot', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    mockHomeFault = false;
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const advance = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  it('is what start-up registers, after pinning the layout left-to-right', () => {
+    const allowRTL = jest.spyOn(I18nManager, 'allowRTL');
+    expect(main()).toBe(AppRoot);
+    expect(allowRTL).toHaveBeenCalledWith(false);
+  });
+
+  it('shows "Something went wrong" for a fault in a page, and Restart starts the app again from the splash', async () => {
+    mockHomeFault = true;
+    render(<AppRoot />);
+    await advance(3000);
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(console.error).toHaveBeenCalledWith(
+      'The app stopped on an error:',
+      expect.objectContaining({ message: 'the Home tab broke' }),
+      expect.any(String),
+    );
+
+    mockHomeFault = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Restart' }));
+    await advance(0);
+    expect(screen.getByText('Quorvel')).toBeOnTheScreen();
+    await advance(3000);
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+    screen.unmount();
   });
 });
 

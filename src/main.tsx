@@ -1,4 +1,7 @@
-/** The entry and the application frame: theme, fonts, the navigation stack, the ad layer. */
+/**
+ * The entry and the application frame: theme, fonts, the navigation stack, the ad layer, and
+ * the error boundary at the root.
+ */
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
@@ -11,11 +14,12 @@ import { fontSources } from './config/fonts';
 import { colors, navigationTheme, paperTheme } from './config/theme';
 import type { RootStackParamList } from './lib/navigation';
 import { AdHost } from './platform/ads';
-import { registerFacilities } from './platform/startup';
+import { pinLeftToRight, registerFacilities } from './platform/startup';
 import { LandingScreen } from './screens/landing-screen';
 import { MoreNewsScreen } from './screens/more-news-screen';
 import { NewsReaderScreen } from './screens/news-leader-screen';
 import { SplashScreen } from './screens/splash-screen';
+import { RootErrorBoundary } from './widgets/root-error-boundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -85,8 +89,21 @@ export function MyApp() {
   );
 }
 
-/** The entry: checks the platform facilities, then returns the root view to register. */
-export function main(): typeof MyApp {
+/** What start-up registers: the frame under the boundary that catches any fault nothing else did. */
+export function AppRoot() {
+  return (
+    <RootErrorBoundary>
+      <MyApp />
+    </RootErrorBoundary>
+  );
+}
+
+/**
+ * The entry: pins the layout left-to-right (the app's one locale is en-US), checks the platform
+ * facilities, then returns the root view to register.
+ */
+export function main(): typeof AppRoot {
+  pinLeftToRight();
   registerFacilities();
-  return MyApp;
+  return AppRoot;
 }
