@@ -6,17 +6,10 @@ import zlib from 'node:zlib';
 
 import { newsJson } from '../models/record-fixtures';
 
+import { pointSettingsAt } from '../test-support/test-settings';
+
 import { ApiController } from './api-controller';
 import { AnswerTooLargeError, ConnectionError, FormatError } from './errors';
-
-let mockBaseAddress = '';
-jest.mock('../config/settings', () => ({
-  settings: {
-    get baseAddress() {
-      return mockBaseAddress;
-    },
-  },
-}));
 
 const MiB = 1024 * 1024;
 const DB = '/kovanta/db/';
@@ -61,7 +54,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  mockBaseAddress = `${news.origin}${DB}`;
+  pointSettingsAt(news.origin);
   news.requests = [];
   other.requests = [];
   news.handler = (_req, res) => res.end(PAGE);
