@@ -1,4 +1,9 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return {
+    presets: ['babel-preset-expo'],
+    // Paper's own plugin turns `import { Appbar } from 'react-native-paper'` into imports of the
+    // modules that define them, so the bundle holds only the components the app uses.
+    plugins: ['react-native-paper/babel'],
+  };
 };

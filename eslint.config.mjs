@@ -62,6 +62,7 @@ export default tseslint.config(
       '.expo/**',
       'test-results/**',
       'bench-results/**',
+      'generated/**',
       'expo-env.d.ts',
     ],
   },

@@ -1,12 +1,32 @@
-// Metro, as Expo sets it up, with one change: the app's config (and in it the build settings) is
-// inlined into the bundle at transform time, so it must take part in the transform cache's key.
-// Otherwise a build with other settings would reuse files transformed with the old ones.
+// Metro, as Expo sets it up, with these changes:
+// - The app's config (and in it the build settings) is inlined into the bundle at transform time,
+//   so it must take part in the transform cache's key. Otherwise a build with other settings would
+//   reuse files transformed with the old ones.
+// - Before bundling, the font files of generated/fonts/ are made (scripts/build-fonts.mjs): the
+//   app's icon font and the WOFF2 forms of the text faces. On the web, a bundled TTF that has a
+//   WOFF2 form there is served as that WOFF2; Android keeps the TTFs.
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 const { createHash } = require('node:crypto');
+const { existsSync } = require('node:fs');
 
-const config = getDefaultConfig(__dirname);
-const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
-config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+module.exports = async () => {
+  const { buildFonts, woff2For } = await import('./scripts/build-fonts.mjs');
+  await buildFonts();
 
-module.exports = config;
+  const config = getDefaultConfig(__dirname);
+  const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
+  config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+  config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+  const resolveNext = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolution = (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
+    if (platform === 'web' && resolution.type === 'assetFiles' && resolution.filePaths[0]?.endsWith('.ttf')) {
+      const woff2 = woff2For(resolution.filePaths[0]);
+      if (existsSync(woff2)) return { type: 'assetFiles', filePaths: [woff2] };
+    }
+    return resolution;
+  };
+  return config;
+};
