@@ -17,15 +17,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The icon font does not draw in Jest: each MaterialIcons glyph stands in as the text
+// The icon font does not draw in Jest: each glyph of the app's icon font stands in as the text
 // "icon:<name>" in the icon's colour, which tests look up by text. The web project draws into a
 // DOM with react-native-web's Text.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
+jest.mock('@expo/vector-icons/createIconSet', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>(
     typeof globalThis.document === 'undefined' ? 'react-native' : 'react-native-web',
   );
-  const MaterialIcons = ({ name, color }: { name: string; color?: string }) =>
-    createElement(Text, { style: { color } }, `icon:${name}`);
-  return { __esModule: true, default: MaterialIcons };
+  const createIconSet = () =>
+    function MockIcon({ name, color, style, ...rest }: { name: string; color?: string; style?: object }) {
+      return createElement(Text, { ...rest, style: [style, { color }] }, `icon:${name}`);
+    };
+  return { __esModule: true, default: createIconSet };
 });

@@ -5,10 +5,22 @@
 // - Before bundling, the font files of generated/fonts/ are made (scripts/build-fonts.mjs): the
 //   app's icon font and the WOFF2 forms of the text faces. On the web, a bundled TTF that has a
 //   WOFF2 form there is served as that WOFF2; Android keeps the TTFs.
+// - react-native-paper's default icon component would pull in the whole Material Community Icons
+//   set (its glyph map and a 1.3 MB font) that the app never draws: the app gives Paper its own icon
+//   component, so those optional imports of Paper's resolve to nothing.
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 const { createHash } = require('node:crypto');
 const { existsSync } = require('node:fs');
+const path = require('node:path');
+
+/** Paper's optional imports of the Material Community Icons set. */
+const PAPER_ICON_SETS = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const PAPER_DIR = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 
 module.exports = async () => {
   const { buildFonts, woff2For } = await import('./scripts/build-fonts.mjs');
@@ -21,6 +33,9 @@ module.exports = async () => {
 
   const resolveNext = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (PAPER_ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER_DIR)) {
+      return { type: 'empty' };
+    }
     const resolution = (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
     if (platform === 'web' && resolution.type === 'assetFiles' && resolution.filePaths[0]?.endsWith('.ttf')) {
       const woff2 = woff2For(resolution.filePaths[0]);

@@ -17,7 +17,7 @@ function tabBar(page: Page): Promise<{ label: string; selected: boolean; iconCol
     return Array.from(document.querySelectorAll('[role="tab"]')).map((tab) => {
       // Each tab stacks a selected and a plain icon and fades between them.
       const glyphs = Array.from(tab.querySelectorAll('div, span')).filter(
-        (node) => /material/i.test(getComputedStyle(node).fontFamily) && node.childElementCount === 0,
+        (node) => /AppIcons/.test(getComputedStyle(node).fontFamily) && node.childElementCount === 0,
       );
       const icon = glyphs.find(shown);
       return {

@@ -19,6 +19,7 @@ import { LandingScreen } from './screens/landing-screen';
 import { MoreNewsScreen } from './screens/more-news-screen';
 import { NewsReaderScreen } from './screens/news-leader-screen';
 import { SplashScreen } from './screens/splash-screen';
+import { PaperIcon } from './widgets/app-icon';
 import { RootErrorBoundary } from './widgets/root-error-boundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -58,6 +59,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: pathFromState,
 };
 
+/** Paper draws its named icons with the app's icon component, from the app's one icon font. */
+const paperSettings = { icon: PaperIcon };
+
 /** The application title is empty; on the web that leaves the document title empty too. */
 const documentTitle = { formatter: () => '' };
 
@@ -69,7 +73,7 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={paperTheme}>
+      <PaperProvider theme={paperTheme} settings={paperSettings}>
         <StatusBar style="light" />
         <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
           <Stack.Navigator

@@ -11,7 +11,6 @@ type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 jest.mock('../platform/store', () => ({ lookUpStoreVersion: jest.fn(), openStoreListing: jest.fn() }));
 jest.mock('../state/use-opening-interstitial', () => ({ useOpeningInterstitial: () => {} }));
-// Glyphs as their names, in their colours.
 // Each tab body counts its own taps, so a rebuilt body shows 0 again.
 function mockCountingScreen(name: string) {
   const { useState } = jest.requireActual('react');

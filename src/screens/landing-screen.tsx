@@ -1,13 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
+import type { IconName } from '../config/icon-glyphs';
 import { colors } from '../config/theme';
 import { useLiveEffect } from '../lib/use-live-effect';
 import { lookUpStoreVersion } from '../platform/store';
 import { UpdatePrompt } from '../platform/update-prompt';
 import { AppBar } from '../widgets/app-bar';
+import { AppIcon } from '../widgets/app-icon';
 import { useOpeningInterstitial } from '../state/use-opening-interstitial';
 import { GlobalNewsScreen } from './global-news-screen';
 import { HomeScreen } from './home-screen';
@@ -17,7 +18,7 @@ import { SearchScreen } from './search-screen';
 interface Tab {
   key: string;
   title: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   screen: ComponentType;
 }
 
@@ -73,7 +74,7 @@ export function LandingScreen() {
           <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected} />
         )}
         renderIcon={({ route, focused, color }) => (
-          <MaterialIcons
+          <AppIcon
             name={tabs[routes.indexOf(route)]!.icon}
             size={24}
             color={focused ? colors.brandRed : color}

@@ -10,15 +10,6 @@ import { AppBar } from './app-bar';
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
-// Paper draws the back arrow with this icon set; glyphs show as their names, in their colours.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ name, color }: { name: string; color: string }) => <Text style={{ color }}>{name}</Text>,
-  };
-});
-
 type Pages = { Shell: undefined; Reader: undefined };
 const Stack = createNativeStackNavigator<Pages>();
 
@@ -61,6 +52,15 @@ function backgroundOf(node: ReactTestInstance): unknown {
   return undefined;
 }
 
+/** The nearest left margin at or above a node. */
+function marginLeftOf(node: ReactTestInstance): unknown {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    const { marginLeft } = styleOf(at);
+    if (marginLeft !== undefined) return marginLeft;
+  }
+  return undefined;
+}
+
 describe('AppBar', () => {
   it('is brand red with the logo as its title', () => {
     renderStack();
@@ -76,8 +76,11 @@ describe('AppBar', () => {
     expect(backgroundOf(title)).toBe(appBarColors.background);
     const back = screen.getByRole('button', { name: 'Back' });
     // The glyph is hidden from screen readers: the button carries the label.
-    const arrow = within(back).getByText('arrow-left', { includeHiddenElements: true });
+    const arrow = within(back).getByText('icon:arrow-back', { includeHiddenElements: true });
     expect(styleOf(arrow).color).toBe(appBarColors.foreground);
+
+    // Paper spaces the title after a back action; another leading action would leave it against the arrow.
+    expect(marginLeftOf(title)).toBe(12);
 
     fireEvent.press(back);
     expect(screen.queryByText('News view')).toBeNull();

@@ -2,12 +2,25 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { appBarColors } from '../config/theme';
+import { paperIcon } from './app-icon';
 import { AppLogo } from './app-logo';
 
 /** Android's standard app bar height: a taller title is limited to it. */
 export const APP_BAR_HEIGHT = 56;
 /** The logo title is asked this high; the bar's height is what it gets. */
 const LOGO_HEIGHT = 120;
+/** Paper's back action draws a glyph of another icon set: this is the same arrow from the app's own. */
+const backArrow = paperIcon('arrow-back');
+
+/** The back arrow: Paper's leading action with the app's arrow and Paper's "Back" label. */
+function BackAction({ color, onPress }: { color?: string; onPress: () => void }) {
+  return (
+    <Appbar.Action icon={backArrow} isLeading accessibilityLabel="Back" color={color} onPress={onPress} />
+  );
+}
+// Paper's app bar lays out its back action apart from the other actions (and spaces the title
+// after it), recognising it by this name.
+BackAction.displayName = 'Appbar.BackAction';
 
 interface Props {
   /** A text title, drawn at the start of the bar. */
@@ -22,7 +35,7 @@ interface Props {
 export function AppBar({ title, logo = false, onBack }: Props) {
   return (
     <Appbar.Header mode={logo ? 'center-aligned' : 'small'} style={styles.bar}>
-      {onBack ? <Appbar.BackAction color={appBarColors.foreground} onPress={onBack} /> : null}
+      {onBack ? <BackAction color={appBarColors.foreground} onPress={onBack} /> : null}
       <Appbar.Content
         title={logo ? <AppLogo height={Math.min(LOGO_HEIGHT, APP_BAR_HEIGHT)} /> : (title ?? '')}
         color={appBarColors.foreground}

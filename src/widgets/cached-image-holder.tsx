@@ -3,13 +3,13 @@
  * service's root, caches by the resolved address, and shows a tinted box while loading and a
  * tinted box with the error icon when the picture cannot be had.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageErrorEventData, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { settings } from '../config/settings';
 import { colors } from '../config/theme';
+import { AppIcon } from './app-icon';
 
 /** The size value that means "no fixed size": never drawn as 10 units. */
 export const NO_FIXED_SIZE = 10;
@@ -77,7 +77,7 @@ export function CachedImageHolder({ height, width, imageUrl }: CachedImageHolder
     >
       {failed ? (
         <View style={styles.centre}>
-          <MaterialIcons name="error" size={ERROR_ICON_SIZE} />
+          <AppIcon name="error" size={ERROR_ICON_SIZE} />
         </View>
       ) : (
         <Image

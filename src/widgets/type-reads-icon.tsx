@@ -1,13 +1,12 @@
 /** The small icon-and-label view of a story's type (Global or Local) or of a reads count. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyles } from '../config/app-styles';
+import type { IconName } from '../config/icon-glyphs';
 import { colors } from '../config/theme';
 import { compactNumber } from '../lib/compact-number';
-
-type IconName = 'visibility' | 'trending-up' | 'trending-down';
+import { AppIcon } from './app-icon';
 
 interface Shown {
   icon: IconName;
@@ -38,7 +37,7 @@ export function TypeReadsIcon({ value, isReads }: TypeReadsIconProps) {
   const [{ icon, label }] = useState(() => shifter(value, isReads));
   return (
     <View style={styles.row}>
-      <MaterialIcons name={icon} size={14} color={colors.brandRed} />
+      <AppIcon name={icon} size={14} color={colors.brandRed} />
       <Text style={[styles.label, AppTextStyles.caption12Red]}>{label}</Text>
     </View>
   );

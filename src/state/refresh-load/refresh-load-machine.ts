@@ -3,6 +3,7 @@
  * result events in, header and footer states out, plus the side effects the caller must run.
  * No timers or React here, so every rule can be checked as a table.
  */
+import type { IconName } from '../../config/icon-glyphs';
 
 /** Height of the header and footer bands, and the pull needed to arm either of them. */
 export const BAND_HEIGHT = 60;
@@ -93,9 +94,8 @@ export function transition(state: ListState, event: ListEvent): Transition {
   }
 }
 
-/** Glyph names of MaterialIcons, or the small progress indicator. */
-export type IndicatorIcon =
-  'arrow-downward' | 'refresh' | 'check' | 'error' | 'arrow-upward' | 'autorenew' | 'progress';
+/** One of the app's icons, or the small progress indicator. */
+export type IndicatorIcon = IconName | 'progress';
 
 export interface IndicatorView {
   readonly icon: IndicatorIcon;

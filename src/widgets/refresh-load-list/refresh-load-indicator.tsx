@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { fontFaces } from '../../config/fonts';
 import { colors } from '../../config/theme';
 import { BAND_HEIGHT, type IndicatorView } from '../../state/refresh-load/refresh-load-machine';
+import { AppIcon } from '../app-icon';
 
 /**
  * The header or footer of the list control: icon and grey text side by side, centred in a band
@@ -17,7 +17,7 @@ export function RefreshLoadIndicator({ view, height }: { view: IndicatorView; he
         {view.icon === 'progress' ? (
           <ActivityIndicator size="small" color={colors.grey} />
         ) : (
-          <MaterialIcons name={view.icon} size={22} color={colors.grey} />
+          <AppIcon name={view.icon} size={22} color={colors.grey} />
         )}
         {view.text !== null && <Text style={styles.text}>{view.text}</Text>}
       </View>

@@ -1,0 +1,73 @@
+/**
+ * The app's icons: the Material Icons glyphs of `iconGlyphs`, drawn from the font the build makes
+ * of exactly those (generated/fonts/app-icons.ttf; on the web its WOFF2 form). Draw one with
+ * `<AppIcon name="home" size={24} color={…} />`; a new name goes into src/config/icon-glyphs.ts.
+ */
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentProps } from 'react';
+import { I18nManager, Platform, StyleSheet } from 'react-native';
+import type { Appbar } from 'react-native-paper';
+
+import { ICON_FONT_FAMILY, iconCodePoints, type IconName } from '../config/icon-glyphs';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const iconFont: number = require('../../generated/fonts/app-icons.ttf');
+
+export const AppIcon = createIconSet(iconCodePoints, ICON_FONT_FAMILY, iconFont);
+
+/** As Paper marks its icons: an image on the web, hidden from assistive technology on Android. */
+const accessibility =
+  Platform.OS === 'web'
+    ? ({ role: 'img', focusable: false } as const)
+    : ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const);
+
+/** A Paper icon source: a name, a picture or a component. */
+type IconSource = ComponentProps<typeof Appbar.Action>['icon'];
+
+interface PaperIconProps {
+  name: string;
+  color?: string;
+  size: number;
+  direction: 'rtl' | 'ltr';
+  allowFontScaling?: boolean;
+  testID?: string;
+}
+
+/**
+ * The icon component Paper draws its named icons with (the provider's `settings.icon`), drawn as
+ * Paper draws its own: a line as high as the icon, mirrored for right-to-left, not selectable or
+ * touchable, an image to assistive technology.
+ */
+export function PaperIcon({ name, color, size, direction, allowFontScaling, testID }: PaperIconProps) {
+  return (
+    <AppIcon
+      name={name as IconName}
+      color={color}
+      size={size}
+      allowFontScaling={allowFontScaling}
+      testID={testID}
+      style={[styles.paperIcon, { lineHeight: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] }]}
+      pointerEvents="none"
+      selectable={false}
+      {...accessibility}
+    />
+  );
+}
+
+/** A Paper icon source of one of the app's glyphs, for Paper's `icon` props (an app bar action). */
+export function paperIcon(name: IconName): IconSource {
+  return function Glyph({ size, color }: { size: number; color: string }) {
+    return (
+      <PaperIcon
+        name={name}
+        size={size}
+        color={color}
+        direction={I18nManager.getConstants().isRTL ? 'rtl' : 'ltr'}
+      />
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  paperIcon: { backgroundColor: 'transparent' },
+});
