@@ -3,21 +3,16 @@
  * colours from here or from `AppTextStyles`.
  */
 import {
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  argbFromHex,
-  hexFromArgb,
-  type DynamicColor,
-} from '@material/material-color-utilities';
-import {
   DefaultTheme as NavigationDefaultTheme,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// Paper's default theme is its Material 3 light theme; under this name Paper's Babel plugin imports
+// it from its own module rather than the whole library.
+import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { fontFaces } from './fonts';
 import { palette } from './palette';
+import { schemeColors } from './scheme-colors';
 
 /** `color` with an 8-bit alpha appended (#RRGGBBAA). */
 function withAlpha(color: string, alpha: number): string {
@@ -61,72 +56,8 @@ export const appBarColors = {
   foreground: colors.appBarForeground,
 } as const;
 
-/** The seed of the generated colour scheme (ARGB): brand red. */
-export const SEED_COLOR = argbFromHex(palette.red);
-
-/** Material's default scheme variant (tonal spot) for the brand red seed, light, standard contrast. */
-const scheme = new SchemeTonalSpot(Hct.fromInt(SEED_COLOR), false, 0);
-
-const hex = (color: DynamicColor): string => hexFromArgb(color.getArgb(scheme)).toUpperCase();
-
-/** `top` laid over `bottom` at `alpha`, as an opaque colour (Paper wants solid elevation surfaces). */
-function overlay(top: string, bottom: string, alpha: number): string {
-  const a = argbFromHex(top);
-  const b = argbFromHex(bottom);
-  const channel = (shift: number) =>
-    Math.round(((a >> shift) & 0xff) * alpha + ((b >> shift) & 0xff) * (1 - alpha)) << shift;
-  return hexFromArgb((0xff << 24) | channel(16) | channel(8) | channel(0)).toUpperCase();
-}
-
-const m = MaterialDynamicColors;
-const surface = hex(m.surface);
-const primary = hex(m.primary);
-const onSurface = hex(m.onSurface);
-
-/** The Material 3 colour scheme generated from the seed, in Paper's shape. */
-export const schemeColors: MD3Theme['colors'] = {
-  primary,
-  onPrimary: hex(m.onPrimary),
-  primaryContainer: hex(m.primaryContainer),
-  onPrimaryContainer: hex(m.onPrimaryContainer),
-  secondary: hex(m.secondary),
-  onSecondary: hex(m.onSecondary),
-  secondaryContainer: hex(m.secondaryContainer),
-  onSecondaryContainer: hex(m.onSecondaryContainer),
-  tertiary: hex(m.tertiary),
-  onTertiary: hex(m.onTertiary),
-  tertiaryContainer: hex(m.tertiaryContainer),
-  onTertiaryContainer: hex(m.onTertiaryContainer),
-  error: hex(m.error),
-  onError: hex(m.onError),
-  errorContainer: hex(m.errorContainer),
-  onErrorContainer: hex(m.onErrorContainer),
-  background: hex(m.background),
-  onBackground: hex(m.onBackground),
-  surface,
-  onSurface,
-  surfaceVariant: hex(m.surfaceVariant),
-  onSurfaceVariant: hex(m.onSurfaceVariant),
-  outline: hex(m.outline),
-  outlineVariant: hex(m.outlineVariant),
-  shadow: hex(m.shadow),
-  scrim: hex(m.scrim),
-  inverseSurface: hex(m.inverseSurface),
-  inverseOnSurface: hex(m.inverseOnSurface),
-  inversePrimary: hex(m.inversePrimary),
-  surfaceDisabled: withAlpha(onSurface, 0.12),
-  onSurfaceDisabled: withAlpha(onSurface, 0.38),
-  backdrop: withAlpha(hexFromArgb(scheme.neutralVariantPalette.tone(20)).toUpperCase(), 0.4),
-  // Material 3's tonal elevation: the surface tinted with primary at these opacities.
-  elevation: {
-    level0: 'transparent',
-    level1: overlay(primary, surface, 0.05),
-    level2: overlay(primary, surface, 0.08),
-    level3: overlay(primary, surface, 0.11),
-    level4: overlay(primary, surface, 0.12),
-    level5: overlay(primary, surface, 0.14),
-  },
-};
+/** The Material 3 colour scheme of the brand red seed, computed when it is generated (see scripts/color-scheme.ts). */
+export { schemeColors };
 
 /**
  * Paper's type scale in Poppins. Each weight is its own face, so the face carries the weight and
