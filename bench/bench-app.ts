@@ -41,9 +41,10 @@ function findChromium(): string {
   throw new Error('Chromium was not found: install it or set CHROMIUM_PATH.');
 }
 
-function buildWeb(outDir: string, env: Record<string, string>): Promise<void> {
+function buildWeb(outDir: string, env: Record<string, string>, sourceMaps: boolean): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [path.join(root, 'scripts/build-web.mjs'), outDir], {
+    const args = [path.join(root, 'scripts/build-web.mjs'), outDir, ...(sourceMaps ? ['--source-maps'] : [])];
+    const child = spawn(process.execPath, args, {
       cwd: root,
       env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -58,28 +59,35 @@ function buildWeb(outDir: string, env: Record<string, string>): Promise<void> {
 
 export interface BenchApp {
   service: NewsService;
+  /** The build that the service serves. */
+  webRoot: string;
   close(): Promise<void>;
 }
 
 /**
  * Builds the app for a service on a free port, starts that service, and points the harness at
- * them (the harness reads its browser, port and build from the environment).
+ * them (the harness reads its browser, port and build from the environment). `beforeServe` sees
+ * the build before the service serves it.
  */
-export async function startBenchApp(name: string): Promise<BenchApp> {
+export async function startBenchApp(
+  name: string,
+  options: { sourceMaps?: boolean; beforeServe?: (webRoot: string) => void } = {},
+): Promise<BenchApp> {
   const port = await freePort();
   const outDir = path.join(root, `dist-bench-${name}`);
   console.log(`building the web app into ${path.relative(root, outDir)} …`);
-  await buildWeb(outDir, {
-    NEWS_ORIGIN: `http://127.0.0.1:${port}`,
-    ADS_PROVIDER: 'test',
-    TEST_ADS_DELAY_MS: '300',
-  });
+  await buildWeb(
+    outDir,
+    { NEWS_ORIGIN: `http://127.0.0.1:${port}`, ADS_PROVIDER: 'test', TEST_ADS_DELAY_MS: '300' },
+    options.sourceMaps ?? false,
+  );
+  options.beforeServe?.(outDir);
   const dataDir = mkdtempSync(path.join(os.tmpdir(), `quorvel-bench-${name}-`));
   const service = await startNewsService({ port, host: '127.0.0.1', dataDir, webRoot: outDir });
   process.env.E2E_CHROMIUM = findChromium();
   process.env.E2E_DEFAULT_PORT = String(port);
   process.env.E2E_DEFAULT_WEB_ROOT = outDir;
-  return { service, close: () => service.close() };
+  return { service, webRoot: outDir, close: () => service.close() };
 }
 
 /** The value below which `share` of the samples fall. */

@@ -1,4 +1,5 @@
-// Builds the static web app through Metro: `node scripts/build-web.mjs [outDir]` (default dist/).
+// Builds the static web app through Metro: `node scripts/build-web.mjs [outDir] [--source-maps]`
+// (default dist/; with source maps beside the scripts).
 // Settings come from the environment (see src/config/settings-schema.ts) and are baked into the bundle.
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -7,11 +8,19 @@ import path from 'node:path';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Runs `expo export` for the web into `outDir` with `env` added to this process's environment. */
-export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
+export function buildWeb({ outDir = 'dist', env = {}, quiet = false, sourceMaps = false } = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+      [
+        path.join(root, 'node_modules/expo/bin/cli'),
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        outDir,
+        ...(sourceMaps ? ['--source-maps'] : []),
+      ],
       {
         cwd: root,
         env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
@@ -29,7 +38,9 @@ export function buildWeb({ outDir = 'dist', env = {}, quiet = false } = {}) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  buildWeb({ outDir: process.argv[2] ?? 'dist' }).catch((error) => {
+  const args = process.argv.slice(2);
+  const outDir = args.find((arg) => !arg.startsWith('--')) ?? 'dist';
+  buildWeb({ outDir, sourceMaps: args.includes('--source-maps') }).catch((error) => {
     console.error(error.message);
     process.exit(1);
   });
