@@ -59,6 +59,7 @@ beforeAll(() => woff2.init());
 
 describe('the web export', () => {
   it('ships no file of the Material Community Icons or the full Material Icons set', () => {
+    // Icons are drawn with AppIcon (src/widgets/app-icon.tsx), not with an icon set's own component.
     expect(files.filter((file) => /MaterialCommunityIcons|MaterialIcons/.test(file))).toEqual([]);
     // Nor their glyph maps in the script: these are the first names of each map.
     expect(bundle).not.toContain('"ab-testing"');
@@ -92,7 +93,14 @@ describe('the web export', () => {
     });
 
     it('lists exactly the icons the code draws, no more and no fewer', () => {
-      expect(Object.keys(iconCodePoints).sort()).toEqual(referenced);
+      const listed = Object.keys(iconCodePoints);
+      // A new icon: add its name to src/config/icon-glyphs.ts and draw it with AppIcon. A name that
+      // nothing draws any more leaves the list.
+      const unlisted = references
+        .filter(({ name }) => !listed.includes(name))
+        .map(({ name, at }) => `${name} at ${at}`);
+      const unused = listed.filter((name) => !referenced.includes(name));
+      expect({ unlisted, unused }).toEqual({ unlisted: [], unused: [] });
     });
 
     it('holds exactly one glyph per icon the code draws, besides the empty glyph', () => {
