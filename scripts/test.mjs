@@ -11,7 +11,13 @@ mkdirSync(results, { recursive: true });
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 /** Files whose results depend on the device's time zone; they run again in a second zone. */
-const ZONE_SENSITIVE = ['src/lib/date-time', 'src/lib/relative-time', 'src/models/', 'src/api/'];
+const ZONE_SENSITIVE = [
+  'src/lib/date-time',
+  'src/lib/date-texts',
+  'src/lib/relative-time',
+  'src/models/',
+  'src/api/',
+];
 
 const steps = [
   { name: 'lint', command: bin('eslint'), args: ['.', '--max-warnings', '0'] },
