@@ -57,3 +57,38 @@ describe('CachedImageHolder', () => {
     expect(screen.getByText('icon:error')).toBeOnTheScreen();
   });
 });
+
+describe('CachedImageHolder rebuilt with another path', () => {
+  it('drops the error box of a broken picture and loads the new one', () => {
+    const { rerender } = render(<CachedImageHolder height={250} width={10} imageUrl="../broken.jpg" />);
+    fireEvent(screen.getByRole('image').children[0] as never, 'error', { error: 'not found' });
+    expect(screen.getByRole('image', { name: 'Picture unavailable' })).toBeOnTheScreen();
+
+    rerender(<CachedImageHolder height={250} width={10} imageUrl="../uploads/fine.jpg" />);
+    expect(screen.queryByRole('image', { name: 'Picture unavailable' })).toBeNull();
+    const picture = screen.getByRole('image').children[0] as { props: Record<string, unknown> };
+    expect(picture.props.source).toMatchObject({ uri: `${root}uploads/fine.jpg` });
+  });
+
+  it('forgets the last picture proportions until the new picture reports its own', () => {
+    const { rerender } = render(<CachedImageHolder height={10} width={10} imageUrl="../tall.jpg" />);
+    const box = screen.getByRole('image');
+    fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 200 } } });
+    fireEvent(box.children[0] as never, 'load', { source: { width: 400, height: 800 } });
+    expect(box).toHaveStyle({ height: 800 });
+
+    rerender(<CachedImageHolder height={10} width={10} imageUrl="../wide.jpg" />);
+    expect(screen.getByRole('image')).toHaveStyle({ height: UNSIZED_PLACEHOLDER_HEIGHT });
+    fireEvent(screen.getByRole('image').children[0] as never, 'load', {
+      source: { width: 800, height: 200 },
+    });
+    expect(screen.getByRole('image')).toHaveStyle({ height: 100 });
+  });
+
+  it('keeps the error box when rebuilt with the same broken path', () => {
+    const { rerender } = render(<CachedImageHolder height={250} width={10} imageUrl="../broken.jpg" />);
+    fireEvent(screen.getByRole('image').children[0] as never, 'error', { error: 'not found' });
+    rerender(<CachedImageHolder height={250} width={10} imageUrl="../broken.jpg" />);
+    expect(screen.getByRole('image', { name: 'Picture unavailable' })).toBeOnTheScreen();
+  });
+});

@@ -41,11 +41,15 @@ export interface CachedImageHolderProps {
 
 export function CachedImageHolder({ height, width, imageUrl }: CachedImageHolderProps) {
   const address = resolveImageAddress(imageUrl);
+  // The failure and the proportions belong to the address they were learnt for: a holder rebuilt
+  // with another path starts afresh instead of keeping the last picture's error box or shape.
+  const [failedAddress, setFailedAddress] = useState<string>();
+  const [sized, setSized] = useState<{ address: string; aspect: number }>();
+  const [boxWidth, setBoxWidth] = useState<number>();
   // Still relative (or empty) after the replacement: nothing could load it, and a browser would
   // otherwise resolve it against the app's own page.
-  const [failed, setFailed] = useState(() => !ABSOLUTE_ADDRESS.test(address));
-  const [aspect, setAspect] = useState<number>();
-  const [boxWidth, setBoxWidth] = useState<number>();
+  const failed = !ABSOLUTE_ADDRESS.test(address) || failedAddress === address;
+  const aspect = sized?.address === address ? sized.aspect : undefined;
 
   const fixedHeight = height === NO_FIXED_SIZE ? undefined : height;
   const fittedHeight =
@@ -62,10 +66,11 @@ export function CachedImageHolder({ height, width, imageUrl }: CachedImageHolder
   const onLoad =
     fixedHeight === undefined
       ? ({ source }: ImageLoadEventData) => {
-          if (source.width > 0 && source.height > 0) setAspect(source.height / source.width);
+          if (source.width > 0 && source.height > 0)
+            setSized({ address, aspect: source.height / source.width });
         }
       : undefined;
-  const onError = (_event: ImageErrorEventData) => setFailed(true);
+  const onError = (_event: ImageErrorEventData) => setFailedAddress(address);
 
   return (
     <View
