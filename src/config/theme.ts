@@ -48,6 +48,14 @@ export const colors = {
   alertSeparator: palette.alertSeparator,
   alertAction: palette.alertBlue,
   alertBarrier: palette.alertDim,
+  /** The popular card's shade over its picture, from the bottom edge up. */
+  shade90: withAlpha(palette.black, 0.9),
+  shade80: withAlpha(palette.black, 0.8),
+  shade30: withAlpha(palette.black, 0.3),
+  shade0: withAlpha(palette.black, 0),
+  /** The popular card's date label: black text at 87 % on white at 60 %. */
+  dateLabelText: withAlpha(palette.black, 0.87),
+  dateLabelBackground: withAlpha(palette.white, 0.6),
 } as const;
 
 /** App bars of every page: brand red, with light title, icons and back arrow. */

@@ -1,0 +1,70 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { PopulerNewsCard } from './populer-news-card';
+
+const mockSteps: string[] = [];
+const mockPush = jest.fn((name: string, _params: unknown) => {
+  mockSteps.push(`push ${name}`);
+});
+
+jest.mock('../api/api-controller', () => ({
+  ApiController: jest.fn(() => ({
+    newsReading: (id: string) => {
+      mockSteps.push(`report ${id}`);
+      return Promise.resolve();
+    },
+  })),
+}));
+jest.mock('../lib/navigation', () => ({ useAppNavigation: () => ({ push: mockPush }) }));
+
+const story = {
+  id: '7',
+  title: 'City marathon draws a record field of runners from forty countries',
+  news: 'More than twenty thousand runners lined up at dawn for the longest course yet.',
+  image: '../uploads/marathon.jpg',
+  postTime: '2024-01-05 09:30:00.000',
+  count: '5210',
+  newsType: 'Local',
+};
+
+describe('PopulerNewsCard', () => {
+  beforeEach(() => {
+    mockSteps.length = 0;
+    mockPush.mockClear();
+  });
+
+  it.each([
+    ['2024-01-05 09:30:00.000', '5/1/2024'],
+    ['2023-12-31 23:59:00.000', '31/12/2023'],
+  ])('labels a post of %s with the date %s', (postTime, label) => {
+    render(<PopulerNewsCard {...story} postTime={postTime} onTap={() => undefined} />);
+    expect(screen.getByText(label)).toBeOnTheScreen();
+  });
+
+  it('shows the headline and the excerpt on one line each, and the "Read more" cue', () => {
+    render(<PopulerNewsCard {...story} onTap={() => undefined} />);
+    expect(screen.getByText(story.title)).toHaveProp('numberOfLines', 1);
+    expect(screen.getByText(story.news)).toHaveProp('numberOfLines', 1);
+    expect(screen.getByText('Read more')).toBeOnTheScreen();
+    expect(screen.getByText('icon:arrow-forward')).toHaveStyle({ color: '#FFFFFF' });
+    // Neither the type nor the reads count is shown on this card.
+    expect(screen.queryByText('Local')).toBeNull();
+    expect(screen.queryByText(/5\.2K|5210/)).toBeNull();
+  });
+
+  it('runs onTap, then opens the reader with the seven texts, and reports no read', async () => {
+    render(<PopulerNewsCard {...story} onTap={() => mockSteps.push('onTap')} />);
+    fireEvent.press(screen.getByRole('button'));
+    await Promise.resolve();
+    expect(mockSteps).toEqual(['onTap', 'push NewsReader']);
+    expect(mockPush).toHaveBeenCalledWith('NewsReader', {
+      title: story.title,
+      news: story.news,
+      image: story.image,
+      newsType: 'Local',
+      count: '5210',
+      postTime: '2024-01-05 09:30:00.000',
+      id: '7',
+    });
+  });
+});
