@@ -92,3 +92,14 @@ describe('CachedImageHolder rebuilt with another path', () => {
     expect(screen.getByRole('image', { name: 'Picture unavailable' })).toBeOnTheScreen();
   });
 });
+
+describe('CachedImageHolder loading order', () => {
+  it.each([
+    ['an urgent picture at once and ahead of others', true, { priority: 'high', loading: 'eager' }],
+    ['other pictures when they come near the screen', false, { priority: 'normal', loading: 'lazy' }],
+  ])('loads %s', (_case, urgent, expected) => {
+    render(<CachedImageHolder height={280} width={10} imageUrl="../a.jpg" urgent={urgent} />);
+    const picture = screen.getByRole('image').children[0] as { props: Record<string, unknown> };
+    expect(picture.props).toMatchObject(expected);
+  });
+});

@@ -37,9 +37,11 @@ export interface CachedImageHolderProps {
   width: number;
   /** The picture's path as the record holds it. */
   imageUrl: string;
+  /** Load at once and ahead of other pictures: for the one that is a page's largest paint. */
+  urgent?: boolean;
 }
 
-export function CachedImageHolder({ height, width, imageUrl }: CachedImageHolderProps) {
+export function CachedImageHolder({ height, width, imageUrl, urgent = false }: CachedImageHolderProps) {
   const address = resolveImageAddress(imageUrl);
   // The failure and the proportions belong to the address they were learnt for: a holder rebuilt
   // with another path starts afresh instead of keeping the last picture's error box or shape.
@@ -89,6 +91,8 @@ export function CachedImageHolder({ height, width, imageUrl }: CachedImageHolder
           style={StyleSheet.absoluteFill}
           source={{ uri: address, cacheKey: address }}
           cachePolicy="memory-disk"
+          priority={urgent ? 'high' : 'normal'}
+          loading={urgent ? 'eager' : 'lazy'}
           contentFit="cover"
           contentPosition="center"
           transition={FADE_IN}

@@ -43,7 +43,8 @@ export function PopulerNewsCard({ onTap, ...story }: PopulerNewsCardProps) {
   return (
     <EntranceFade>
       <Pressable style={layout.card} onPress={onPress} accessibilityRole="button">
-        <CachedImageHolder height={POPULAR_CARD_HEIGHT} width={NO_FIXED_SIZE} imageUrl={story.image} />
+        {/* The top of Home: the page's largest picture, which users wait for. */}
+        <CachedImageHolder height={POPULAR_CARD_HEIGHT} width={NO_FIXED_SIZE} imageUrl={story.image} urgent />
         <LinearGradient colors={SHADE} start={{ x: 0, y: 1 }} end={{ x: 0, y: 0 }} style={layout.overlay}>
           <View style={layout.dateBox}>
             <Text style={layout.dateText}>{dateLabel(story.postTime)}</Text>
