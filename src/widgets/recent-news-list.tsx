@@ -75,7 +75,7 @@ export function RecentNewsList({ onTap }: { onTap: () => void }) {
       ItemSeparatorComponent={Gap}
       // Built as they scroll into view: the first screen holds about one and a half cards.
       initialNumToRender={2}
-      windowSize={5}
+      windowSize={3}
       maxToRenderPerBatch={2}
     />
   );
