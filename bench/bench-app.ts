@@ -65,20 +65,29 @@ export interface BenchApp {
 }
 
 /**
- * Builds the app for a service on a free port, starts that service, and points the harness at
- * them (the harness reads its browser, port and build from the environment). `beforeServe` sees
- * the build before the service serves it.
+ * Builds the app for a service on a free port (with `settings` over the bench defaults), starts
+ * that service, and points the harness at them (the harness reads its browser, port and build
+ * from the environment). `beforeServe` sees the build before the service serves it.
  */
 export async function startBenchApp(
   name: string,
-  options: { sourceMaps?: boolean; beforeServe?: (webRoot: string) => void } = {},
+  options: {
+    settings?: Record<string, string>;
+    sourceMaps?: boolean;
+    beforeServe?: (webRoot: string) => void;
+  } = {},
 ): Promise<BenchApp> {
   const port = await freePort();
   const outDir = path.join(root, `dist-bench-${name}`);
   console.log(`building the web app into ${path.relative(root, outDir)} …`);
   await buildWeb(
     outDir,
-    { NEWS_ORIGIN: `http://127.0.0.1:${port}`, ADS_PROVIDER: 'test', TEST_ADS_DELAY_MS: '300' },
+    {
+      NEWS_ORIGIN: `http://127.0.0.1:${port}`,
+      ADS_PROVIDER: 'test',
+      TEST_ADS_DELAY_MS: '300',
+      ...options.settings,
+    },
     options.sourceMaps ?? false,
   );
   options.beforeServe?.(outDir);
