@@ -239,8 +239,9 @@ describe('the "See more" list', () => {
       const entries = await collectList(page, titles);
       expect(entries).toEqual(page1.map((story) => story.title));
 
-      // The banner sits at the bottom of the page and stays there while the list scrolls.
-      const banner = page.getByLabel('Test banner ad');
+      // The banner sits at the bottom of the page and stays there while the list scrolls. Home's
+      // own banner may be in the page too, under the list, once the shell has replaced the splash.
+      const banner = page.getByLabel('Test banner ad').last();
       await banner.waitFor();
       const rest = await banner.boundingBox();
       expect(rest!.y + rest!.height).toBeGreaterThan(915 - 80);
