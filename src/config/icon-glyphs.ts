@@ -11,6 +11,7 @@ type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 export const iconGlyphs = [
   'arrow-back',
   'arrow-downward',
+  'arrow-forward',
   'arrow-upward',
   'autorenew',
   'check',

@@ -3,7 +3,6 @@
  * with the post date, headline, a one-line excerpt and "Read more" over it. A tap runs the
  * screen's `onTap` and opens the reader; this card reports no read.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { colors } from '../config/theme';
 import { dateLabel } from '../lib/date-texts';
 import type { NewsReaderParams } from '../lib/navigation';
 import { useOpenStory } from '../state/use-open-story';
+import { AppIcon } from './app-icon';
 import { CachedImageHolder, NO_FIXED_SIZE } from './cached-image-holder';
 import { EntranceFade } from './entrance-fade';
 
@@ -57,7 +57,7 @@ export function PopulerNewsCard({ onTap, ...story }: PopulerNewsCardProps) {
           </Text>
           <View style={layout.cue}>
             <Text style={layout.cueText}>Read more</Text>
-            <MaterialIcons name="arrow-forward" size={CUE_ICON_SIZE} color={colors.white} />
+            <AppIcon name="arrow-forward" size={CUE_ICON_SIZE} color={colors.white} />
           </View>
         </LinearGradient>
       </Pressable>
