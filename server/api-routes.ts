@@ -2,6 +2,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { NewsStore } from './news-store';
+import type { ReportQueue } from './report-queue';
 import { storyRecord, sectionRecord, videoRecord } from './records';
 import { HttpError, readDay, readFormBody, readId, readPage, readScope, readSize } from './request-input';
 
@@ -9,6 +10,8 @@ export interface ApiRequest {
   req: IncomingMessage;
   query: URLSearchParams;
   store: NewsStore;
+  /** Where reads and views are counted. */
+  reports: ReportQueue;
   /** Scheme, host and port under which this request reached the service. */
   origin: string;
 }
@@ -47,15 +50,17 @@ export const API_ROUTES: Record<string, Partial<Record<'GET' | 'POST', Handler>>
   },
   'news_read.php': {
     // "read_time" (the reader's local clock) is accepted and not kept: only the count is.
-    POST: async ({ req, store }) => {
-      const count = store.countRead(readId(await readFormBody(req), 'news_id'));
+    POST: async ({ req, reports }) => {
+      const id = readId(await readFormBody(req), 'news_id');
+      const count = await reports.count({ kind: 'read', id });
       if (count === undefined) throw new HttpError(404, 'no such story');
       return { status: 'ok', count: String(count) };
     },
   },
   'video_read.php': {
-    POST: async ({ req, store }) => {
-      const reads = store.countView(readId(await readFormBody(req), 'video_id'));
+    POST: async ({ req, reports }) => {
+      const id = readId(await readFormBody(req), 'video_id');
+      const reads = await reports.count({ kind: 'view', id });
       if (reads === undefined) throw new HttpError(404, 'no such video');
       return { status: 'ok', reads: String(reads) };
     },

@@ -1,6 +1,6 @@
 /** `npm run serve`: runs the local news service until SIGINT or SIGTERM. */
 import { exitWithUsage, readCliOptions, type CliOptions } from './cli-options';
-import { startNewsService } from './news-service';
+import { startNewsService, StartupError } from './news-service';
 
 const USAGE = 'npm run serve -- [--port N] [--host H] [--data-dir DIR] [--web-root DIR]';
 const LOOPBACK_OR_ANY = new Set(['127.0.0.1', 'localhost', '0.0.0.0', '::', '::1']);
@@ -12,7 +12,7 @@ async function main(): Promise<void> {
   } catch (error) {
     exitWithUsage(error, USAGE);
   }
-  const service = await startNewsService(options);
+  const service = await startNewsService({ ...options, log: console.log });
   // The app's default news origin names localhost; printing the same name keeps them one origin.
   const shown = LOOPBACK_OR_ANY.has(options.host ?? '127.0.0.1')
     ? `http://localhost:${service.port}/`
@@ -32,7 +32,10 @@ async function main(): Promise<void> {
   process.once('SIGTERM', stop);
 }
 
+// One line that names the cause (and the file), and status 1: an operator reads the line, a
+// supervisor sees the status. Only a fault of the service's own code shows its stack.
 main().catch((error: unknown) => {
-  console.error('news service: could not start', error);
+  if (error instanceof StartupError) console.error(`news service: cannot start: ${error.message}`);
+  else console.error('news service: cannot start:', error);
   process.exit(1);
 });

@@ -2,16 +2,20 @@
  * The local news service: the news API under /kovanta/db/, generated pictures under
  * /kovanta/uploads/, and the app's web build at "/", on one origin.
  */
-import { mkdirSync } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import { API_ROUTES } from './api-routes';
-import { NewsStore, openDatabase } from './news-store';
+import { chooseEncoding, compressNow, MIN_COMPRESS_BYTES } from './compression';
+import { openServiceDatabase, StartupError } from './database-check';
+import { isBusy, NewsStore } from './news-store';
+import { ReportQueue } from './report-queue';
 import { HttpError } from './request-input';
 import { seedStore, UPLOADS_FOLDER } from './seed';
 import { safeSegments, sendPicture, sendWebFile } from './static-files';
+
+export { StartupError };
 
 export interface NewsServiceOptions {
   /** 0 picks a free port. */
@@ -23,6 +27,12 @@ export interface NewsServiceOptions {
   webRoot?: string;
   /** The clock used for seeding. */
   now?: () => Date;
+  /** An answer that the client has not taken within this time is cut off (ms). */
+  sendTimeoutMs?: number;
+  /** Connections open at once; more are refused until some close. */
+  maxConnections?: number;
+  /** Where the service's own lines go (the database it created, refused connections); none by default. */
+  log?: (line: string) => void;
 }
 
 export interface NewsService {
@@ -32,6 +42,12 @@ export interface NewsService {
 }
 
 export const DEFAULT_PORT = 8787;
+export const DEFAULT_SEND_TIMEOUT_MS = 30_000;
+export const DEFAULT_MAX_CONNECTIONS = 1_000;
+/** After this long without a report, the log is folded into the database and cut to nothing. */
+const IDLE_CHECKPOINT_MS = 1_000;
+/** A refused report is worth retrying after this many seconds. */
+const RETRY_AFTER_SECONDS = '1';
 export const DEFAULT_DATA_DIR = path.join(__dirname, 'data');
 export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 
@@ -44,27 +60,66 @@ const SAFE_HOST =
 
 interface Context {
   store: NewsStore;
+  reports: ReportQueue;
   uploadsDir: string;
   webRoot: string;
   /** The listening address, for clients that send no usable Host header. */
   ownOrigin: string;
 }
 
+const JSON_HEADERS = {
+  'Content-Type': 'application/json; charset=utf-8',
+  'Cache-Control': 'no-store',
+  'Access-Control-Allow-Origin': '*',
+};
+
+/** A JSON answer, compressed when the client accepts it and it is worth it. */
 function sendJson(
+  req: IncomingMessage,
   res: ServerResponse,
   status: number,
   value: unknown,
   headers: Record<string, string> = {},
 ): void {
-  const body = JSON.stringify(value);
+  let body: Buffer = Buffer.from(JSON.stringify(value));
+  const encoding = body.length >= MIN_COMPRESS_BYTES ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+  if (encoding) body = compressNow(body, encoding);
   res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(body),
-    'Cache-Control': 'no-store',
-    'Access-Control-Allow-Origin': '*',
+    ...JSON_HEADERS,
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    'Content-Length': body.length,
     ...headers,
   });
-  res.end(body);
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+/** Node's own refusals (a request it cannot parse) as written to the socket: JSON like the rest. */
+function clientErrorAnswer(status: number, message: string): string {
+  const body = JSON.stringify({ error: message });
+  const head = [
+    `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}`,
+    ...Object.entries(JSON_HEADERS).map(([name, value]) => `${name}: ${value}`),
+    `Content-Length: ${Buffer.byteLength(body)}`,
+    'Connection: close',
+  ];
+  return `${head.join('\r\n')}\r\n\r\n${body}`;
+}
+
+const CLIENT_ERRORS: Record<string, [number, string]> = {
+  HPE_HEADER_OVERFLOW: [431, 'request line and headers too large'],
+  HPE_CHUNK_EXTENSIONS_OVERFLOW: [413, 'chunk extensions too large'],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'request took too long'],
+};
+
+function onClientError(error: NodeJS.ErrnoException, socket: Socket): void {
+  const inFlight = (socket as Socket & { _httpMessage?: ServerResponse })._httpMessage;
+  // Write only where no answer has begun on this connection, or the peer would read a mix.
+  if (error.code !== 'ECONNRESET' && socket.writable && !inFlight?.headersSent) {
+    const [status, message] = CLIENT_ERRORS[error.code ?? ''] ?? [400, 'bad request'];
+    socket.write(clientErrorAnswer(status, message));
+  }
+  socket.destroy();
 }
 
 function requestOrigin(req: IncomingMessage, ownOrigin: string): string {
@@ -97,9 +152,10 @@ async function handle(req: IncomingMessage, res: ServerResponse, context: Contex
       req,
       query: new URLSearchParams(queryStart === -1 ? '' : target.slice(queryStart + 1)),
       store: context.store,
+      reports: context.reports,
       origin: requestOrigin(req, context.ownOrigin),
     });
-    sendJson(res, 200, answer);
+    sendJson(req, res, 200, answer);
     return;
   }
 
@@ -115,7 +171,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, context: Contex
   throw new HttpError(404, 'not found');
 }
 
-function fail(res: ServerResponse, error: unknown): void {
+function fail(req: IncomingMessage, res: ServerResponse, error: unknown): void {
   if (res.headersSent) {
     res.destroy();
     return;
@@ -124,11 +180,22 @@ function fail(res: ServerResponse, error: unknown): void {
     // After a refused body the rest of it is not read, so the connection cannot be reused.
     const close: Record<string, string> =
       error.status === 413 || error.status === 408 ? { Connection: 'close' } : {};
-    sendJson(res, error.status, { error: error.message }, { ...error.headers, ...close });
+    sendJson(req, res, error.status, { error: error.message }, { ...error.headers, ...close });
+    return;
+  }
+  if (isBusy(error)) {
+    // Another process holds the database's write lock: nothing was written, try again soon.
+    sendJson(
+      req,
+      res,
+      503,
+      { error: 'the database is busy; try again shortly' },
+      { 'Retry-After': RETRY_AFTER_SECONDS },
+    );
     return;
   }
   console.error('news service: request failed', error);
-  sendJson(res, 500, { error: 'internal error' });
+  sendJson(req, res, 500, { error: 'internal error' });
 }
 
 function originOf(address: AddressInfo): string {
@@ -143,35 +210,98 @@ function originOf(address: AddressInfo): string {
   return `http://${host}:${address.port}`;
 }
 
-/** Opens (and on an empty database first seeds) the store, then listens. */
+/** Folds the log into the database once reports have stopped for a moment. */
+function idleCheckpointer(store: NewsStore): { wrote(): void; stop(): void } {
+  let timer: NodeJS.Timeout | undefined;
+  const run = (): void => {
+    timer = undefined;
+    try {
+      // Another process reading keeps the log; the next quiet moment tries again.
+      if (!store.checkpoint()) wrote();
+    } catch (error) {
+      if (isBusy(error)) wrote();
+      else console.error('news service: checkpoint failed', error);
+    }
+  };
+  const wrote = (): void => {
+    if (timer) timer.refresh();
+    else timer = setTimeout(run, IDLE_CHECKPOINT_MS).unref();
+  };
+  return { wrote, stop: () => clearTimeout(timer) };
+}
+
+/** Every this many ms at most, a line says that connections are being refused. */
+const DROP_LOG_INTERVAL_MS = 10_000;
+
+/**
+ * Opens the store (checked; a missing database is created and seeded), then listens. Throws a
+ * StartupError, whose message is one line naming the cause, when the service cannot start.
+ */
 export async function startNewsService(options: NewsServiceOptions = {}): Promise<NewsService> {
   const dataDir = path.resolve(options.dataDir ?? DEFAULT_DATA_DIR);
   const webRoot = path.resolve(options.webRoot ?? DEFAULT_WEB_ROOT);
-  mkdirSync(dataDir, { recursive: true });
-  const db = openDatabase(dataDir);
+  const log = options.log ?? ((): void => {});
+  const sendTimeoutMs = options.sendTimeoutMs ?? DEFAULT_SEND_TIMEOUT_MS;
+  const { db, file, created } = openServiceDatabase(dataDir);
   const store = new NewsStore(db);
-  const context: Context = { store, uploadsDir: path.join(dataDir, UPLOADS_FOLDER), webRoot, ownOrigin: '' };
+  const checkpointer = idleCheckpointer(store);
+  const context: Context = {
+    store,
+    reports: new ReportQueue(store, checkpointer.wrote),
+    uploadsDir: path.join(dataDir, UPLOADS_FOLDER),
+    webRoot,
+    ownOrigin: '',
+  };
 
   // Slow clients are cut off rather than holding connections open; the check runs every second
   // so that the limits hold to about a second.
   const server = http.createServer({ connectionsCheckingInterval: 1_000 }, (req, res) => {
-    handle(req, res, context).catch((error: unknown) => fail(res, error));
+    // A client that does not take its answer in time loses its connection, and with it the
+    // buffers the answer holds.
+    const deadline = setTimeout(() => res.destroy(), sendTimeoutMs).unref();
+    res.once('close', () => clearTimeout(deadline));
+    handle(req, res, context).catch((error: unknown) => fail(req, res, error));
   });
   server.headersTimeout = 10_000;
   server.requestTimeout = 20_000;
+  server.maxConnections = options.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
+  server.on('clientError', onClientError);
+  let lastDropLogged = -Infinity;
+  server.on('drop', () => {
+    if (performance.now() - lastDropLogged < DROP_LOG_INTERVAL_MS) return;
+    lastDropLogged = performance.now();
+    log(`news service: ${server.maxConnections} connections open; refusing new ones until some close`);
+  });
 
+  const host = options.host ?? '127.0.0.1';
+  const port = options.port ?? DEFAULT_PORT;
   try {
-    if (store.isEmpty()) seedStore(store, dataDir, (options.now ?? (() => new Date()))());
+    if (store.isEmpty()) {
+      seedStore(store, dataDir, (options.now ?? (() => new Date()))());
+      checkpointer.wrote();
+      log(
+        created
+          ? `news service: no database at ${file}; created it and seeded it with sample content`
+          : `news service: the database ${file} was empty; seeded it with sample content`,
+      );
+    }
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
-      server.listen(options.port ?? DEFAULT_PORT, options.host ?? '127.0.0.1', () => {
+      server.listen(port, host, () => {
         server.off('error', reject);
         resolve();
       });
     });
   } catch (error) {
     db.close();
-    throw error;
+    if (error instanceof StartupError) throw error;
+    const reason = error instanceof Error ? error.message : String(error);
+    const code = (error as NodeJS.ErrnoException).code;
+    throw new StartupError(
+      code === 'EADDRINUSE' || code === 'EACCES' || code === 'EADDRNOTAVAIL'
+        ? `cannot listen on ${host}:${port} (${reason})`
+        : `${file}: ${reason}`,
+    );
   }
 
   const address = server.address() as AddressInfo;
@@ -186,6 +316,7 @@ export async function startNewsService(options: NewsServiceOptions = {}): Promis
         const cutOff = setTimeout(() => server.closeAllConnections(), 2_000).unref();
         server.close((error) => {
           clearTimeout(cutOff);
+          checkpointer.stop();
           db.close();
           if (error) reject(error);
           else resolve();

@@ -71,13 +71,59 @@ const VIDEO_COLUMNS =
 export type NewStory = Omit<StoryRow, 'id'> & { sections: Omit<SectionRow, 'id' | 'newsId'>[] };
 export type NewVideo = Omit<VideoRow, 'id'>;
 
-/** Opens (creating when needed) the database in `dataDir`. */
-export function openDatabase(dataDir: string): Database.Database {
-  const db = new Database(path.join(dataDir, DATABASE_FILE));
+/** A read of a story or a view of a video, to be counted. */
+export interface Report {
+  kind: 'read' | 'view';
+  id: number;
+}
+
+/** The tables and columns the service reads and writes; a database without them is not ours. */
+export const EXPECTED_COLUMNS: Record<string, readonly string[]> = {
+  stories: ['id', 'title', 'body', 'image', 'posted_at', 'read_count', 'scope'],
+  sections: ['id', 'story_id', 'position', 'photo', 'body'],
+  videos: ['id', 'title', 'cover', 'posted_at', 'video_link', 'view_count'],
+};
+
+/**
+ * How long a statement waits for another connection's lock. better-sqlite3 waits synchronously,
+ * so every request of the process waits with it: keep it short and refuse the write instead.
+ */
+export const BUSY_TIMEOUT_MS = 25;
+/** The log is checkpointed into the database at about 4 MB (1,000 pages) … */
+const AUTOCHECKPOINT_PAGES = 1000;
+/** … and a log left larger than this after a checkpoint is cut back to it. */
+const JOURNAL_SIZE_LIMIT = 8 * 1024 * 1024;
+
+export function databaseFile(dataDir: string): string {
+  return path.join(dataDir, DATABASE_FILE);
+}
+
+/** Sets the journal, lock-wait and checkpoint policy on an open connection. */
+export function configureDatabase(db: Database.Database): void {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  db.pragma(`wal_autocheckpoint = ${AUTOCHECKPOINT_PAGES}`);
+  db.pragma(`journal_size_limit = ${JOURNAL_SIZE_LIMIT}`);
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
+}
+
+/** Creates the tables and indexes that are missing. */
+export function createSchema(db: Database.Database): void {
   db.exec(SCHEMA);
+}
+
+/** Opens (creating when needed) the database in `dataDir`, without the start-up checks. */
+export function openDatabase(dataDir: string): Database.Database {
+  const db = new Database(databaseFile(dataDir));
+  configureDatabase(db);
+  createSchema(db);
   return db;
+}
+
+/** True for SQLite's "another connection holds the lock" errors. */
+export function isBusy(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED'));
 }
 
 export class NewsStore {
@@ -155,14 +201,42 @@ export class NewsStore {
     return this.statements.videosPage.all(size, (page - 1) * size);
   }
 
+  // The counting statements return a row, and `.get()` would stop at it without running the
+  // statement to its end: the open read that leaves behind keeps SQLite from ever checkpointing
+  // the log, which then grows without bound. `.all()` runs it to completion.
+
   /** Counts one read; the new count, or undefined for an unknown story. */
   countRead(newsId: number): number | undefined {
-    return this.statements.countRead.get(newsId);
+    return this.statements.countRead.all(newsId)[0];
   }
 
   /** Counts one view; the new count, or undefined for an unknown video. */
   countView(videoId: number): number | undefined {
-    return this.statements.countView.get(videoId);
+    return this.statements.countView.all(videoId)[0];
+  }
+
+  /**
+   * Counts a batch of reads and views in one transaction, so that one commit (and one sync of
+   * the log) serves them all: the new counts in order, undefined for an unknown identifier.
+   * The write lock is taken first; when it cannot be had this throws and nothing is counted.
+   */
+  countReports(reports: readonly Report[]): (number | undefined)[] {
+    return this.db
+      .transaction(() =>
+        reports.map((report) =>
+          report.kind === 'read' ? this.countRead(report.id) : this.countView(report.id),
+        ),
+      )
+      .immediate();
+  }
+
+  /**
+   * Moves the whole log into the database and cuts the log file to nothing, when no other
+   * connection is reading; true when it did. For quiet moments: it writes the database file.
+   */
+  checkpoint(): boolean {
+    const [result] = this.db.pragma('wal_checkpoint(TRUNCATE)') as { busy: number }[];
+    return result?.busy === 0;
   }
 
   /** Replaces every story and video in one transaction (readers never see half a seed). */

@@ -1,9 +1,17 @@
 /** Files served from a folder: the generated pictures and the app's web build. */
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
+
+import {
+  chooseEncoding,
+  compressForKeeping,
+  isCompressible,
+  MIN_COMPRESS_BYTES,
+  type Encoding,
+} from './compression';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -63,7 +71,73 @@ export function fileWithin(root: string, segments: readonly string[]): string | 
   return relative.startsWith('..') || path.isAbsolute(relative) ? undefined : file;
 }
 
-/** Sends the file when it exists and is a regular file; false when it is not there. */
+/** What is known of a file: its validators, and its compressed forms once made. */
+interface KnownFile {
+  size: number;
+  mtimeMs: number;
+  etag: string;
+  /** Compressed content, or null when compressing did not make it meaningfully smaller. */
+  encoded: Partial<Record<Encoding, Promise<Buffer | null>>>;
+}
+
+/** Files larger than this are always streamed as they are, never held in memory. */
+const MAX_KEPT_BYTES = 16 * 1024 * 1024;
+/** A compressed form is kept only when it saves at least a tenth. */
+const WORTHWHILE = 0.9;
+
+const known = new Map<string, KnownFile>();
+
+function knownFile(file: string, size: number, mtimeMs: number): KnownFile {
+  const entry = known.get(file);
+  if (entry && entry.size === size && entry.mtimeMs === mtimeMs) return entry;
+  const fresh: KnownFile = {
+    size,
+    mtimeMs,
+    etag: `"${size.toString(36)}-${Math.floor(mtimeMs).toString(36)}"`,
+    encoded: {},
+  };
+  known.set(file, fresh);
+  return fresh;
+}
+
+/** The file's content in `encoding`, compressed on first use and then kept. */
+function encodedContent(file: string, entry: KnownFile, encoding: Encoding): Promise<Buffer | null> {
+  const kept = entry.encoded[encoding];
+  if (kept) return kept;
+  const made = readFile(file).then(async (content) => {
+    if (content.length !== entry.size) return null; // changed under us: send it as it is now
+    const packed = await compressForKeeping(content, encoding);
+    return packed.length <= content.length * WORTHWHILE ? packed : null;
+  });
+  entry.encoded[encoding] = made;
+  // A failure is not kept: the next request tries again.
+  made.catch(() => delete entry.encoded[encoding]);
+  return made;
+}
+
+/** The representation's tag: the file's, marked with the encoding when compressed. */
+const taggedFor = (etag: string, encoding: Encoding | undefined): string =>
+  encoding ? `${etag.slice(0, -1)}-${encoding}"` : etag;
+
+/** If-None-Match (weak comparison, any encoding of the same file) or else If-Modified-Since. */
+function notModified(req: IncomingMessage, etag: string, mtimeMs: number): boolean {
+  const ifNoneMatch = req.headers['if-none-match'];
+  if (ifNoneMatch !== undefined) {
+    const base = etag.slice(1, -1);
+    return ifNoneMatch.split(',').some((raw) => {
+      const tag = raw.trim().replace(/^W\//, '');
+      return tag === '*' || tag === `"${base}"` || tag === `"${base}-br"` || tag === `"${base}-gzip"`;
+    });
+  }
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  return Number.isFinite(since) && Math.floor(mtimeMs / 1000) * 1000 <= since;
+}
+
+/**
+ * Sends the file when it exists and is a regular file; false when it is not there. Text files
+ * go compressed when the client accepts it (compressed once, then kept); a request whose
+ * validator matches gets 304.
+ */
 export async function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
@@ -72,13 +146,31 @@ export async function sendFile(
 ): Promise<boolean> {
   const info = await stat(file).catch(() => undefined);
   if (!info?.isFile()) return false;
-  res.writeHead(200, {
-    'Content-Type': contentTypeFor(file),
-    'Content-Length': info.size,
+  const entry = knownFile(file, info.size, info.mtimeMs);
+  const type = contentTypeFor(file);
+  const compressible = isCompressible(type) && info.size >= MIN_COMPRESS_BYTES && info.size <= MAX_KEPT_BYTES;
+  const wanted = compressible ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+  const packed = wanted ? await encodedContent(file, entry, wanted).catch(() => null) : null;
+  const encoding = packed ? wanted : undefined;
+  const headers: Record<string, string | number> = {
     'Cache-Control': cacheControl,
     'Last-Modified': info.mtime.toUTCString(),
+    ETag: taggedFor(entry.etag, encoding),
     'X-Content-Type-Options': 'nosniff',
-  });
+  };
+  if (compressible) headers.Vary = 'Accept-Encoding';
+  if (notModified(req, entry.etag, info.mtimeMs)) {
+    res.writeHead(304, headers);
+    res.end();
+    return true;
+  }
+  headers['Content-Type'] = type;
+  if (packed && encoding) {
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': packed.length });
+    res.end(req.method === 'HEAD' ? undefined : packed);
+    return true;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': info.size });
   if (req.method === 'HEAD') res.end();
   // A client that goes away mid-file only ends its own answer.
   else await pipeline(createReadStream(file), res).catch(() => undefined);

@@ -3,6 +3,7 @@
  * ("/a/../b" and "%2e%2e" are not resolved first), which the path-safety tests need.
  */
 import http from 'node:http';
+import net from 'node:net';
 
 export interface RawAnswer {
   status: number;
@@ -59,4 +60,65 @@ export async function getJson<T = unknown>(base: string, path: string): Promise<
   const answer = await request(base, path);
   if (answer.status !== 200) throw new Error(`${path} answered ${answer.status}: ${answer.text}`);
   return JSON.parse(answer.text) as T;
+}
+
+/** What came back over a raw connection: the bytes, and whether the service closed it. */
+export interface RawExchange {
+  received: Buffer;
+  /** The status of the answer's first line, or 0 when nothing came. */
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer;
+}
+
+function parseRaw(received: Buffer): RawExchange {
+  const end = received.indexOf('\r\n\r\n');
+  if (end === -1) return { received, status: 0, headers: {}, body: Buffer.alloc(0) };
+  const [first = '', ...lines] = received.subarray(0, end).toString('latin1').split('\r\n');
+  const headers: Record<string, string> = {};
+  for (const line of lines) {
+    const colon = line.indexOf(':');
+    headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+  }
+  return { received, status: Number(first.split(' ')[1] ?? 0), headers, body: received.subarray(end + 4) };
+}
+
+/**
+ * Sends bytes exactly as given over a fresh connection and collects everything until the
+ * service closes it (or `closeAfterMs` passes). With `stallMs`, reads nothing for that long
+ * first, as a client that has stopped reading.
+ */
+export function rawExchange(
+  base: string,
+  bytes: Buffer | string,
+  { stallMs = 0, closeAfterMs = 10_000 }: { stallMs?: number; closeAfterMs?: number } = {},
+): Promise<RawExchange> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), hostname);
+    const chunks: Buffer[] = [];
+    let done = false;
+    const finish = (): void => {
+      if (done) return;
+      done = true;
+      clearTimeout(giveUp);
+      socket.destroy();
+      resolve(parseRaw(Buffer.concat(chunks)));
+    };
+    const giveUp = setTimeout(finish, closeAfterMs + stallMs);
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('end', finish);
+    socket.on('close', finish);
+    socket.on('error', (error: NodeJS.ErrnoException) => {
+      if (error.code === 'ECONNRESET' || error.code === 'EPIPE') finish();
+      else if (!done) reject(error);
+    });
+    socket.on('connect', () => {
+      socket.write(bytes);
+      if (stallMs > 0) {
+        socket.pause();
+        setTimeout(() => socket.resume(), stallMs);
+      }
+    });
+  });
 }
