@@ -61,7 +61,9 @@ function tableColumns(db: Database.Database): Map<string, Set<string>> {
   return new Map(
     tables.map((table) => [
       table,
-      new Set((db.pragma(`table_info("${table.replace(/"/g, '""')}")`) as { name: string }[]).map((c) => c.name)),
+      new Set(
+        (db.pragma(`table_info("${table.replace(/"/g, '""')}")`) as { name: string }[]).map((c) => c.name),
+      ),
     ]),
   );
 }

@@ -82,7 +82,8 @@ function sendJson(
   headers: Record<string, string> = {},
 ): void {
   let body: Buffer = Buffer.from(JSON.stringify(value));
-  const encoding = body.length >= MIN_COMPRESS_BYTES ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+  const encoding =
+    body.length >= MIN_COMPRESS_BYTES ? chooseEncoding(req.headers['accept-encoding']) : undefined;
   if (encoding) body = compressNow(body, encoding);
   res.writeHead(status, {
     ...JSON_HEADERS,
