@@ -49,6 +49,9 @@ export function isCompressible(contentType: string): boolean {
 /** Answers smaller than this are sent as they are: compressing them saves nothing worth a CPU. */
 export const MIN_COMPRESS_BYTES = 1024;
 
+const windowBitsFor = (length: number): number =>
+  Math.min(zlib.constants.BROTLI_MAX_WINDOW_BITS, Math.max(16, Math.ceil(Math.log2(length + 1))));
+
 // Answers made per request are compressed quickly; files are compressed once, as well as can be.
 const FAST: Record<Encoding, (body: Buffer) => Buffer> = {
   br: (body) =>
@@ -56,6 +59,9 @@ const FAST: Record<Encoding, (body: Buffer) => Buffer> = {
       params: {
         [zlib.constants.BROTLI_PARAM_QUALITY]: 4,
         [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
+        // A window no larger than the answer: the default 4 MB one costs more to set up than
+        // compressing a page of JSON does.
+        [zlib.constants.BROTLI_PARAM_LGWIN]: windowBitsFor(body.length),
         [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
       },
     }),

@@ -6,8 +6,9 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
+import { AnswerCache } from './answer-cache';
 import { API_ROUTES } from './api-routes';
-import { chooseEncoding, compressNow, MIN_COMPRESS_BYTES } from './compression';
+import { chooseEncoding, compressNow, MIN_COMPRESS_BYTES, type Encoding } from './compression';
 import { openServiceDatabase, StartupError } from './database-check';
 import { isBusy, NewsStore } from './news-store';
 import { ReportQueue } from './report-queue';
@@ -61,6 +62,8 @@ const SAFE_HOST =
 interface Context {
   store: NewsStore;
   reports: ReportQueue;
+  /** API answers kept until the next write. */
+  answers: AnswerCache<EncodedJson>;
   uploadsDir: string;
   webRoot: string;
   /** The listening address, for clients that send no usable Host header. */
@@ -73,18 +76,26 @@ const JSON_HEADERS = {
   'Access-Control-Allow-Origin': '*',
 };
 
-/** A JSON answer, compressed when the client accepts it and it is worth it. */
-function sendJson(
+/** A JSON body, compressed when the client accepts it and it is worth it. */
+interface EncodedJson {
+  body: Buffer;
+  encoding: Encoding | undefined;
+}
+
+function encodeJson(req: IncomingMessage, value: unknown): EncodedJson {
+  const body = Buffer.from(JSON.stringify(value));
+  const encoding =
+    body.length >= MIN_COMPRESS_BYTES ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+  return { body: encoding ? compressNow(body, encoding) : body, encoding };
+}
+
+function writeJson(
   req: IncomingMessage,
   res: ServerResponse,
   status: number,
-  value: unknown,
+  { body, encoding }: EncodedJson,
   headers: Record<string, string> = {},
 ): void {
-  let body: Buffer = Buffer.from(JSON.stringify(value));
-  const encoding =
-    body.length >= MIN_COMPRESS_BYTES ? chooseEncoding(req.headers['accept-encoding']) : undefined;
-  if (encoding) body = compressNow(body, encoding);
   res.writeHead(status, {
     ...JSON_HEADERS,
     Vary: 'Accept-Encoding',
@@ -93,6 +104,16 @@ function sendJson(
     ...headers,
   });
   res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+function sendJson(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+  headers: Record<string, string> = {},
+): void {
+  writeJson(req, res, status, encodeJson(req, value), headers);
 }
 
 /** Node's own refusals (a request it cannot parse) as written to the socket: JSON like the rest. */
@@ -148,15 +169,26 @@ async function handle(req: IncomingMessage, res: ServerResponse, context: Contex
     if (!route) throw new HttpError(404, 'not found');
     const methods = Object.keys(route).flatMap((method) => (method === 'GET' ? ['GET', 'HEAD'] : [method]));
     allow(req, methods);
-    const handler = req.method === 'POST' ? route.POST : route.GET;
-    const answer = await handler!({
+    const reading = req.method !== 'POST';
+    const origin = requestOrigin(req, context.ownOrigin);
+    const wanted = chooseEncoding(req.headers['accept-encoding']);
+    const key = `${wanted ?? 'identity'} ${origin} ${target}`;
+    if (reading) context.answers.checkVersion(context.store.dataVersion());
+    const kept = reading ? context.answers.get(key) : undefined;
+    if (kept) {
+      writeJson(req, res, 200, kept);
+      return;
+    }
+    const answer = await (reading ? route.GET : route.POST)!({
       req,
       query: new URLSearchParams(queryStart === -1 ? '' : target.slice(queryStart + 1)),
       store: context.store,
       reports: context.reports,
-      origin: requestOrigin(req, context.ownOrigin),
+      origin,
     });
-    sendJson(req, res, 200, answer);
+    const encoded = encodeJson(req, answer);
+    if (reading) context.answers.set(key, encoded);
+    writeJson(req, res, 200, encoded);
     return;
   }
 
@@ -246,9 +278,14 @@ export async function startNewsService(options: NewsServiceOptions = {}): Promis
   const { db, file, created } = openServiceDatabase(dataDir);
   const store = new NewsStore(db);
   const checkpointer = idleCheckpointer(store);
+  const answers = new AnswerCache<EncodedJson>();
   const context: Context = {
     store,
-    reports: new ReportQueue(store, checkpointer.wrote),
+    answers,
+    reports: new ReportQueue(store, () => {
+      answers.clear();
+      checkpointer.wrote();
+    }),
     uploadsDir: path.join(dataDir, UPLOADS_FOLDER),
     webRoot,
     ownOrigin: '',

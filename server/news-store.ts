@@ -132,6 +132,7 @@ export class NewsStore {
   constructor(readonly db: Database.Database) {
     this.statements = {
       storyCount: db.prepare<[], number>('SELECT COUNT(*) FROM stories').pluck(),
+      dataVersion: db.prepare<[], number>('PRAGMA data_version').pluck(),
       storiesPage: db.prepare<[number, number], StoryRow>(
         `SELECT ${STORY_COLUMNS} FROM stories ORDER BY posted_at DESC, id DESC LIMIT ? OFFSET ?`,
       ),
@@ -172,6 +173,11 @@ export class NewsStore {
         'INSERT INTO videos (title, cover, posted_at, video_link, view_count) VALUES (?, ?, ?, ?, ?)',
       ),
     };
+  }
+
+  /** Changes whenever another connection (another process) commits to the database. */
+  dataVersion(): number {
+    return this.statements.dataVersion.get() as number;
   }
 
   isEmpty(): boolean {

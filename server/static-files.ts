@@ -78,10 +78,17 @@ interface KnownFile {
   etag: string;
   /** Compressed content, or null when compressing did not make it meaningfully smaller. */
   encoded: Partial<Record<Encoding, Promise<Buffer | null>>>;
+  /** The content itself, for a small file, once read. */
+  content?: Promise<Buffer>;
 }
 
 /** Files larger than this are always streamed as they are, never held in memory. */
 const MAX_KEPT_BYTES = 16 * 1024 * 1024;
+/** Files up to this size (pictures, most of the web build) are kept in memory once read. */
+const MAX_IN_MEMORY_BYTES = 1024 * 1024;
+/** All kept content together stays under this; past it, files are read from disk each time. */
+const MEMORY_BUDGET_BYTES = 128 * 1024 * 1024;
+let keptBytes = 0;
 /** A compressed form is kept only when it saves at least a tenth. */
 const WORTHWHILE = 0.9;
 
@@ -90,6 +97,7 @@ const known = new Map<string, KnownFile>();
 function knownFile(file: string, size: number, mtimeMs: number): KnownFile {
   const entry = known.get(file);
   if (entry && entry.size === size && entry.mtimeMs === mtimeMs) return entry;
+  if (entry) forget(entry);
   const fresh: KnownFile = {
     size,
     mtimeMs,
@@ -100,14 +108,37 @@ function knownFile(file: string, size: number, mtimeMs: number): KnownFile {
   return fresh;
 }
 
+function forget(entry: KnownFile): void {
+  if (entry.content) keptBytes -= entry.size;
+  void Promise.allSettled(Object.values(entry.encoded)).then((results) => {
+    for (const result of results) if (result.status === 'fulfilled') keptBytes -= result.value?.length ?? 0;
+  });
+}
+
+/** The content of a small file, read once and kept while the file stays the same. */
+function keptContent(file: string, entry: KnownFile): Promise<Buffer> | undefined {
+  if (entry.content) return entry.content;
+  if (entry.size > MAX_IN_MEMORY_BYTES || keptBytes + entry.size > MEMORY_BUDGET_BYTES) return undefined;
+  keptBytes += entry.size;
+  const content = readFile(file);
+  entry.content = content;
+  content.catch(() => {
+    keptBytes -= entry.size;
+    delete entry.content;
+  });
+  return content;
+}
+
 /** The file's content in `encoding`, compressed on first use and then kept. */
 function encodedContent(file: string, entry: KnownFile, encoding: Encoding): Promise<Buffer | null> {
   const kept = entry.encoded[encoding];
   if (kept) return kept;
-  const made = readFile(file).then(async (content) => {
+  const made = (keptContent(file, entry) ?? readFile(file)).then(async (content) => {
     if (content.length !== entry.size) return null; // changed under us: send it as it is now
     const packed = await compressForKeeping(content, encoding);
-    return packed.length <= content.length * WORTHWHILE ? packed : null;
+    if (packed.length > content.length * WORTHWHILE) return null;
+    keptBytes += packed.length;
+    return packed;
   });
   entry.encoded[encoding] = made;
   // A failure is not kept: the next request tries again.
@@ -168,6 +199,12 @@ export async function sendFile(
   if (packed && encoding) {
     res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': packed.length });
     res.end(req.method === 'HEAD' ? undefined : packed);
+    return true;
+  }
+  const content = req.method === 'HEAD' ? undefined : await keptContent(file, entry)?.catch(() => undefined);
+  if (content && content.length === info.size) {
+    res.writeHead(200, { ...headers, 'Content-Length': content.length });
+    res.end(content);
     return true;
   }
   res.writeHead(200, { ...headers, 'Content-Length': info.size });
