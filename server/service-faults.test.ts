@@ -13,6 +13,7 @@ import {
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import Database from 'better-sqlite3';
 
@@ -154,6 +155,39 @@ describe('news service under load and faults', () => {
       expect(accepted).toBe(5);
       expect(await countOf(service.url, story!.id!)).toBe(before + accepted);
     }, 30_000);
+  });
+
+  describe('answers kept between writes', () => {
+    let service: NewsService;
+    let dataDir: string;
+    beforeAll(async () => {
+      dataDir = seededFolder('kept');
+      service = await startNewsService({ port: 0, dataDir, webRoot: path.join(root, 'none') });
+    });
+    afterAll(() => service.close());
+
+    it.each([
+      ['plain', {}],
+      ['compressed', { 'Accept-Encoding': 'gzip' }],
+    ])("a feed page (%s) shows a report and another process's write at once", async (_, headers) => {
+      const feed = `${db}news.php?page=1&size=20`;
+      const first = async (): Promise<Row> => {
+        const answer = await request(service.url, feed, { headers });
+        const body =
+          answer.headers['content-encoding'] === 'gzip' ? zlib.gunzipSync(answer.body) : answer.body;
+        return (JSON.parse(body.toString()) as Row[])[0]!;
+      };
+      const before = await first();
+      expect(await first()).toEqual(before);
+      await postForm(service.url, `${db}news_read.php`, { news_id: before.id! });
+      expect((await first()).count).toBe(String(Number(before.count) + 1));
+      const other = new Database(path.join(dataDir, 'news.sqlite'));
+      other
+        .prepare('UPDATE stories SET title = ? WHERE id = ?')
+        .run(`Changed elsewhere (${_})`, Number(before.id));
+      other.close();
+      expect((await first()).title).toBe(`Changed elsewhere (${_})`);
+    });
   });
 
   describe('start-up checks', () => {

@@ -89,6 +89,11 @@ const MAX_IN_MEMORY_BYTES = 1024 * 1024;
 /** All kept content together stays under this; past it, files are read from disk each time. */
 const MEMORY_BUDGET_BYTES = 128 * 1024 * 1024;
 let keptBytes = 0;
+/**
+ * Large files are read in chunks of this size: each connection that is slow to take its answer
+ * holds about one chunk, so a thousand of them hold megabytes, not hundreds of them.
+ */
+const STREAM_CHUNK_BYTES = 16 * 1024;
 /** A compressed form is kept only when it saves at least a tenth. */
 const WORTHWHILE = 0.9;
 
@@ -210,7 +215,8 @@ export async function sendFile(
   res.writeHead(200, { ...headers, 'Content-Length': info.size });
   if (req.method === 'HEAD') res.end();
   // A client that goes away mid-file only ends its own answer.
-  else await pipeline(createReadStream(file), res).catch(() => undefined);
+  else
+    await pipeline(createReadStream(file, { highWaterMark: STREAM_CHUNK_BYTES }), res).catch(() => undefined);
   return true;
 }
 
