@@ -204,7 +204,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, context: Contex
   throw new HttpError(404, 'not found');
 }
 
-function fail(req: IncomingMessage, res: ServerResponse, error: unknown): void {
+function fail(req: IncomingMessage, res: ServerResponse, error: unknown, busy: () => void): void {
   if (res.headersSent) {
     res.destroy();
     return;
@@ -218,6 +218,7 @@ function fail(req: IncomingMessage, res: ServerResponse, error: unknown): void {
   }
   if (isBusy(error)) {
     // Another process holds the database's write lock: nothing was written, try again soon.
+    busy();
     sendJson(
       req,
       res,
@@ -263,8 +264,18 @@ function idleCheckpointer(store: NewsStore): { wrote(): void; stop(): void } {
   return { wrote, stop: () => clearTimeout(timer) };
 }
 
-/** Every this many ms at most, a line says that connections are being refused. */
-const DROP_LOG_INTERVAL_MS = 10_000;
+/** A line about a lasting condition is written at most this often. */
+const REPEAT_LOG_INTERVAL_MS = 10_000;
+
+/** `line` written now, then not again for a while however often it is asked for. */
+function nowAndThen(log: (line: string) => void, line: () => string): () => void {
+  let last = -Infinity;
+  return () => {
+    if (performance.now() - last < REPEAT_LOG_INTERVAL_MS) return;
+    last = performance.now();
+    log(line());
+  };
+}
 
 /**
  * Opens the store (checked; a missing database is created and seeded), then listens. Throws a
@@ -293,23 +304,28 @@ export async function startNewsService(options: NewsServiceOptions = {}): Promis
 
   // Slow clients are cut off rather than holding connections open; the check runs every second
   // so that the limits hold to about a second.
+  const busy = nowAndThen(
+    log,
+    () => `news service: ${file} is locked by another process; refusing reports with 503 meanwhile`,
+  );
   const server = http.createServer({ connectionsCheckingInterval: 1_000 }, (req, res) => {
     // A client that does not take its answer in time loses its connection, and with it the
     // buffers the answer holds.
     const deadline = setTimeout(() => res.destroy(), sendTimeoutMs).unref();
     res.once('close', () => clearTimeout(deadline));
-    handle(req, res, context).catch((error: unknown) => fail(req, res, error));
+    handle(req, res, context).catch((error: unknown) => fail(req, res, error, busy));
   });
   server.headersTimeout = 10_000;
   server.requestTimeout = 20_000;
   server.maxConnections = options.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
   server.on('clientError', onClientError);
-  let lastDropLogged = -Infinity;
-  server.on('drop', () => {
-    if (performance.now() - lastDropLogged < DROP_LOG_INTERVAL_MS) return;
-    lastDropLogged = performance.now();
-    log(`news service: ${server.maxConnections} connections open; refusing new ones until some close`);
-  });
+  server.on(
+    'drop',
+    nowAndThen(
+      log,
+      () => `news service: ${server.maxConnections} connections open; refusing new ones until some close`,
+    ),
+  );
 
   const host = options.host ?? '127.0.0.1';
   const port = options.port ?? DEFAULT_PORT;

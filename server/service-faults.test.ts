@@ -102,9 +102,15 @@ describe('news service under load and faults', () => {
   describe('a database locked by another process', () => {
     let service: NewsService;
     let dataDir: string;
+    const lines: string[] = [];
     beforeAll(async () => {
       dataDir = seededFolder('locked');
-      service = await startNewsService({ port: 0, dataDir, webRoot: path.join(root, 'none') });
+      service = await startNewsService({
+        port: 0,
+        dataDir,
+        webRoot: path.join(root, 'none'),
+        log: (line) => lines.push(line),
+      });
     });
     afterAll(() => service.close());
 
@@ -154,6 +160,10 @@ describe('news service under load and faults', () => {
       const accepted = [...locked, ...after].filter((answer) => answer.status === 200).length;
       expect(accepted).toBe(5);
       expect(await countOf(service.url, story!.id!)).toBe(before + accepted);
+      // The operator is told once, not once per refused report.
+      expect(lines).toEqual([
+        `news service: ${path.join(dataDir, 'news.sqlite')} is locked by another process; refusing reports with 503 meanwhile`,
+      ]);
     }, 30_000);
   });
 
