@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import {
   chmodSync,
   closeSync,
@@ -202,9 +202,10 @@ describe('news service under load and faults', () => {
 
   describe('start-up checks', () => {
     /** Runs the service's command until it prints its address or exits. */
+    /** Runs the command, as the `nobody` user when `nobody` is set. */
     function startCommand(
       args: string[],
-      asNobody = false,
+      nobody = false,
     ): Promise<{ code: number | null; out: string; err: string }> {
       return new Promise((resolve, reject) => {
         const child = spawn(
@@ -216,8 +217,7 @@ describe('news service under load and faults', () => {
             '0',
             ...args,
           ],
-          // As root every file is writable: a read-only file needs a user it is read-only to.
-          { cwd: repo, ...(asNobody ? { uid: 65534, gid: 65534 } : {}) },
+          { cwd: repo, ...(nobody ? { uid: NOBODY, gid: NOBODY } : {}) },
         );
         let [out, err] = ['', ''];
         child.stdout.on('data', (chunk: Buffer) => {
@@ -231,7 +231,19 @@ describe('news service under load and faults', () => {
       });
     }
 
-    const isRoot = process.getuid?.() === 0;
+    const NOBODY = 65534;
+    /**
+     * As root every file is writable, so the read-only file is tried as the `nobody` user, when
+     * that user can read the service's code here; otherwise the file is marked read-only in its
+     * SQLite header (a write version SQLite does not know), which SQLite honours for root too.
+     */
+    const asNobody =
+      process.getuid?.() === 0 &&
+      spawnSync(
+        process.execPath,
+        ['-e', `require('fs').accessSync(${JSON.stringify(path.join(repo, 'server/main.ts'))}, 4)`],
+        { uid: NOBODY, gid: NOBODY },
+      ).status === 0;
 
     it.each<[string, () => { args: string[]; named: string }, RegExp, boolean]>([
       [
@@ -239,13 +251,19 @@ describe('news service under load and faults', () => {
         () => {
           const dataDir = seededFolder('read-only');
           const file = path.join(dataDir, 'news.sqlite');
-          chmodSync(file, 0o444);
-          chmodSync(dataDir, 0o777);
-          chmodSync(root, 0o755);
+          if (process.getuid?.() === 0 && !asNobody) {
+            const fd = openSync(file, 'r+');
+            writeSync(fd, Buffer.from([3]), 0, 1, 18);
+            closeSync(fd);
+          } else {
+            chmodSync(file, 0o444);
+            chmodSync(dataDir, 0o777);
+            chmodSync(root, 0o755);
+          }
           return { args: ['--data-dir', dataDir], named: file };
         },
         /is read-only/,
-        isRoot,
+        asNobody,
       ],
       [
         'a database with damaged pages',
