@@ -302,12 +302,12 @@ export async function startNewsService(options: NewsServiceOptions = {}): Promis
     ownOrigin: '',
   };
 
-  // Slow clients are cut off rather than holding connections open; the check runs every second
-  // so that the limits hold to about a second.
   const busy = nowAndThen(
     log,
     () => `news service: ${file} is locked by another process; refusing reports with 503 meanwhile`,
   );
+  // Slow clients are cut off rather than holding connections open; the check runs every second
+  // so that the limits hold to about a second.
   const server = http.createServer({ connectionsCheckingInterval: 1_000 }, (req, res) => {
     // A client that does not take its answer in time loses its connection, and with it the
     // buffers the answer holds.
