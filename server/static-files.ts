@@ -1,6 +1,6 @@
 /** Files served from a folder: the generated pictures and the app's web build. */
-import { createReadStream } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { createReadStream, statSync, type Stats } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
@@ -76,6 +76,8 @@ interface KnownFile {
   size: number;
   mtimeMs: number;
   etag: string;
+  /** The modification time as an HTTP date. */
+  lastModified: string;
   /** Compressed content, or null when compressing did not make it meaningfully smaller. */
   encoded: Partial<Record<Encoding, Promise<Buffer | null>>>;
   /** The content itself, for a small file, once read. */
@@ -107,6 +109,7 @@ function knownFile(file: string, size: number, mtimeMs: number): KnownFile {
     size,
     mtimeMs,
     etag: `"${size.toString(36)}-${Math.floor(mtimeMs).toString(36)}"`,
+    lastModified: new Date(mtimeMs).toUTCString(),
     encoded: {},
   };
   known.set(file, fresh);
@@ -169,6 +172,15 @@ function notModified(req: IncomingMessage, etag: string, mtimeMs: number): boole
   return Number.isFinite(since) && Math.floor(mtimeMs / 1000) * 1000 <= since;
 }
 
+/** The file's metadata, or undefined for any path that does not lead to one (missing, a name too long…). */
+function statOrNothing(file: string): Stats | undefined {
+  try {
+    return statSync(file, { throwIfNoEntry: false });
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Sends the file when it exists and is a regular file; false when it is not there. Text files
  * go compressed when the client accepts it (compressed once, then kept); a request whose
@@ -180,7 +192,10 @@ export async function sendFile(
   file: string,
   cacheControl: string,
 ): Promise<boolean> {
-  const info = await stat(file).catch(() => undefined);
+  // A synchronous stat: the file's metadata is in memory after the first time, and the call
+  // takes microseconds, where a trip through libuv's thread pool on every picture request costs
+  // more than the rest of the answer on a busy machine.
+  const info = statOrNothing(file);
   if (!info?.isFile()) return false;
   const entry = knownFile(file, info.size, info.mtimeMs);
   const type = contentTypeFor(file);
@@ -190,7 +205,7 @@ export async function sendFile(
   const encoding = packed ? wanted : undefined;
   const headers: Record<string, string | number> = {
     'Cache-Control': cacheControl,
-    'Last-Modified': info.mtime.toUTCString(),
+    'Last-Modified': entry.lastModified,
     ETag: taggedFor(entry.etag, encoding),
     'X-Content-Type-Options': 'nosniff',
   };
