@@ -6,7 +6,7 @@
  * Each run is bounded in time and in count. `npm run bench -- service`.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,6 +14,7 @@ import path from 'node:path';
 import autocannon from 'autocannon';
 
 import { seedDatabase } from '../server/seed';
+import { request as rawRequest } from '../server/test-client';
 
 const root = path.resolve(__dirname, '..');
 const CONNECTIONS = [50, 200] as const;
@@ -64,19 +65,24 @@ function stopProcess(child: ChildProcess): Promise<void> {
 }
 
 /**
- * A bare server that answers every request with `?bytes=N` bytes (the size of the case's answer)
- * and takes whatever body comes: what HTTP alone costs on this machine, in this run.
+ * A bare server that answers every request with the bytes of the file `?file=NAME` in its folder
+ * (the service's own answer for the case, as sent) and takes whatever body comes: what HTTP alone
+ * costs on this machine, in this run. The very bytes matter: the load tool reads a JPEG several
+ * times slower than as many bytes of one letter.
  */
 const BASELINE_SERVER = `
 const http = require('node:http');
+const fs = require('node:fs');
+const path = require('node:path');
 const bodies = new Map();
 http.createServer((req, res) => {
-  const bytes = Number(new URL(req.url, 'http://x').searchParams.get('bytes'));
-  if (!bodies.has(bytes)) bodies.set(bytes, Buffer.alloc(bytes, 120));
+  const name = path.basename(new URL(req.url, 'http://x').searchParams.get('file'));
+  if (!bodies.has(name)) bodies.set(name, fs.readFileSync(path.join(process.argv[2], name)));
+  const body = bodies.get(name);
   req.resume();
   req.on('end', () => {
-    res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': bytes });
-    res.end(bodies.get(bytes));
+    res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': body.length });
+    res.end(body);
   });
 }).listen(Number(process.argv[1]), '127.0.0.1', () => console.log('baseline listening'));
 `;
@@ -181,7 +187,9 @@ async function main(): Promise<void> {
     ],
     'news service at',
   );
-  const baseline = await startProcess(['-e', BASELINE_SERVER, String(baselinePort)], 'listening');
+  const answersDir = path.join(work, 'answers');
+  mkdirSync(answersDir);
+  const baseline = await startProcess(['-e', BASELINE_SERVER, String(baselinePort), answersDir], 'listening');
   try {
     const feed = `${base}/kovanta/db/scoped_news.php?page=1&size=20&scope=Local`;
     const [story] = (await (await get(feed)).json()) as { id: string }[];
@@ -210,25 +218,24 @@ async function main(): Promise<void> {
       },
     ];
 
-    // The baseline answers as many bytes as the service does for each case (this counts a read).
-    const sizes: number[] = [];
-    for (const { url, request } of cases) {
-      const answer = await fetch(url, {
+    // The baseline answers the bytes the service sends for each case (this counts one read).
+    for (const [i, { url, request }] of cases.entries()) {
+      const { pathname, search } = new URL(url);
+      const answer = await rawRequest(base, pathname + search, {
         method: request.method,
         body: request.body as string | undefined,
         headers: request.headers as Record<string, string> | undefined,
       });
-      sizes.push(Number(answer.headers.get('content-length')));
+      writeFileSync(path.join(answersDir, `case-${i}`), answer.body);
     }
     const countBefore = await countOf(feed, story!.id);
 
     const rows: { name: string; connections: number; figures: Figures; baseline: Figures }[] = [];
     let [answered, sent] = [0, 0];
     for (const [i, { name, url, request, seconds }] of cases.entries()) {
-      const bytes = sizes[i]!;
       for (const connections of CONNECTIONS) {
         const baselineFigures = await load(
-          `http://127.0.0.1:${baselinePort}/?bytes=${bytes}`,
+          `http://127.0.0.1:${baselinePort}/?file=case-${i}`,
           connections,
           SECONDS,
           request.method ? { method: request.method, body: request.body } : {},
@@ -248,7 +255,7 @@ async function main(): Promise<void> {
 
     console.log(
       `loopback; ${LOAD_WORKERS} load threads; ${SECONDS} s a run (reports at 200 connections: ${REPORT_SECONDS_AT_200} s); ` +
-        'baseline: a bare Node server answering the same number of bytes',
+        'baseline: a bare Node server answering the same bytes',
     );
     printTable(rows);
     console.log(
