@@ -38,22 +38,30 @@ describe('MyApp', () => {
       jest.advanceTimersByTime(ms);
     });
 
+  /** What the app shows: the splash, the shell with the tab selected, or both. */
+  const shown = () => {
+    const home = screen.queryByRole('tab', { name: 'Home' });
+    const shell = home && (home.props.accessibilityState?.selected ? 'shell on Home' : 'shell');
+    return [screen.queryByText('Quorvel') && 'splash', shell].filter(Boolean).join(' + ');
+  };
+
   it('shows the splash for exactly 3 s, taps or not, then puts the shell in its place', async () => {
     render(<MyApp />);
     await advance(0);
-    expect(screen.getByText('Quorvel')).toBeOnTheScreen();
+    const seen: Record<number, string> = { 0: shown() };
 
     fireEvent.press(screen.getByText('Quorvel'));
     fireEvent.press(screen.getByLabelText('Quorvel logo'));
     await advance(2999);
-    expect(screen.getByText('Quorvel')).toBeOnTheScreen();
-    expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
-
+    seen[2999] = shown();
     await advance(1);
-    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
-    // Replaced, not covered: the splash is no longer in the stack for back to return to.
-    expect(screen.queryByText('Quorvel')).toBeNull();
+    seen[3000] = shown();
     screen.unmount();
+
+    // Checked once the app has gone: a check failing while it is still mounted on the fake clock
+    // stalls the event loop, and the rest of the file times out instead of reporting it.
+    // Replaced, not covered: the splash is no longer in the stack for back to return to.
+    expect(seen).toEqual({ 0: 'splash', 2999: 'splash', 3000: 'shell on Home' });
   });
 
   it('lets the splash timer fire harmlessly when the app has gone before it', async () => {

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../lib/navigation';
-import { SPLASH_DELAY_MS, SplashScreen } from './splash-screen';
+import { SplashScreen } from './splash-screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Shell = () => <Text>Shell</Text>;
@@ -42,7 +42,8 @@ describe('SplashScreen', () => {
     ['replaces itself, not a page opened over it', ['Splash', 'MoreNews'], ['Landing', 'MoreNews']],
   ])('%s', (_case, before, after) => {
     const routes = renderStack(before);
-    advance(SPLASH_DELAY_MS - 1);
+    // Three seconds, to the millisecond.
+    advance(2999);
     expect(routes()).toBeUndefined();
     advance(1);
     expect(routes()).toEqual(after);
