@@ -37,15 +37,27 @@ describe('AppTextStyles', () => {
     ]);
   });
 
+  // Poppins throughout, each weight its own face: the face carries the weight, none is synthesised.
+  const POPPINS = { 400: 'Poppins_400Regular', 500: 'Poppins_500Medium' } as const;
   it.each([
     // The opacities are exact fractions, not 8-bit alphas.
-    ['heading24', 'rgba(0, 0, 0, 0.8)'],
-    ['body14', 'rgba(0, 0, 0, 0.75)'],
-    ['label14Light', 'rgba(255, 255, 255, 0.5)'],
-    ['heading24Light', '#FFFFFF'],
-    ['label14Red', '#FF0000'],
-    ['caption12Red', '#FF0000'],
-  ] as const)('draws %s in %s', (field, color) => {
-    expect(AppTextStyles[field].color).toBe(color);
+    ['heading24Light', 24, 500, '#FFFFFF'],
+    ['heading24', 24, 500, 'rgba(0, 0, 0, 0.8)'],
+    ['title18', 18, 500, 'inherited'],
+    ['title16', 16, 500, 'inherited'],
+    ['body18', 18, 400, 'inherited'],
+    ['body14', 14, 400, 'rgba(0, 0, 0, 0.75)'],
+    ['label14Light', 14, 500, 'rgba(255, 255, 255, 0.5)'],
+    ['label14', 14, 500, 'inherited'],
+    ['label14Red', 14, 500, '#FF0000'],
+    ['caption12Red', 12, 400, '#FF0000'],
+  ] as const)('draws %s in Poppins %i, weight %i, colour %s', (field, fontSize, weight, color) => {
+    const { lineHeight: _lineHeight, ...style } = AppTextStyles[field];
+    // Nothing else: no spacing, italics, decoration, shadow or background.
+    expect(style).toStrictEqual({
+      fontFamily: POPPINS[weight],
+      fontSize,
+      ...(color === 'inherited' ? {} : { color }),
+    });
   });
 });
