@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { colors, paperTheme, schemeColors } from '../config/theme';
+import { paperTheme, schemeColors } from '../config/theme';
 import { lookUpStoreVersion, type StoreLookup } from '../platform/store';
 import { LandingScreen } from './landing-screen';
 
@@ -67,8 +68,10 @@ function shownIconColor(glyph: string): string | undefined {
 
 describe('LandingScreen', () => {
   let log: jest.SpyInstance;
-  beforeEach(() => {
+  beforeEach(async () => {
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    // No earlier showing of the update alert.
+    await AsyncStorage.clear();
   });
   afterEach(() => log.mockRestore());
 
@@ -76,23 +79,30 @@ describe('LandingScreen', () => {
     await renderShell();
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
     expect(screen.getByText('Home tab 0')).toBeOnTheScreen();
-    expect(shownIconColor('home')).toBe(colors.brandRed);
+    expect(within(screen.getByRole('tab', { name: 'Home' })).getAllByText('icon:home')).not.toHaveLength(0);
+    expect(shownIconColor('home')).toBe('#FF0000');
     for (const glyph of ['play-arrow', 'trending-down', 'trending-up']) {
       expect(shownIconColor(glyph)).toBe(schemeColors.onSurfaceVariant);
     }
   });
 
   it.each([
-    ['Videos', 'Videos tab'],
-    ['Local', 'Local tab'],
-    ['Global', 'Global tab'],
-  ])('selecting %s shows only its screen', async (label, body) => {
+    ['Videos', 'Videos tab', 'play-arrow'],
+    ['Local', 'Local tab', 'trending-down'],
+    ['Global', 'Global tab', 'trending-up'],
+  ])('selecting %s shows only %s, with its icon %s in red', async (label, body, glyph) => {
     await renderShell();
     await selectTab(label);
     expect(screen.getByRole('tab', { name: label })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Home' })).not.toBeSelected();
     expect(screen.getByText(`${body} 0`)).toBeOnTheScreen();
     expect(screen.queryByText(/^Home tab/)).toBeNull();
+    // The glyph is the selected tab's own, and the red one is that glyph.
+    expect(within(screen.getByRole('tab', { name: label })).getAllByText(`icon:${glyph}`)).not.toHaveLength(
+      0,
+    );
+    expect(shownIconColor(glyph)).toBe('#FF0000');
+    expect(shownIconColor('home')).toBe(schemeColors.onSurfaceVariant);
   });
 
   it('discards a tab screen and its state when another tab is selected', async () => {
@@ -118,5 +128,16 @@ describe('LandingScreen', () => {
   ])('logs the store version once the lookup answers: %s', async (_case, storeVersion, line) => {
     await renderShell(storeVersion);
     expect(log).toHaveBeenCalledWith(line);
+  });
+
+  it('lets no back action close the update alert, and blocks below the store version', async () => {
+    // Installed 7, store 8: the alert rises over the tab, and 8 is the minimum.
+    await renderShell('8');
+    expect(screen.getByText('Update available')).toBeOnTheScreen();
+    fireEvent(screen.getByText('Update available'), 'requestClose');
+    expect(screen.getByText('Update available')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(screen.getByText('Update available')).toBeOnTheScreen();
+    expect(screen.getByText('Home tab 0')).toBeOnTheScreen();
   });
 });
