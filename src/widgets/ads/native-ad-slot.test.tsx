@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../config/theme';
+import type { NativeAdViewProps } from '../../platform/ads';
+
 import { useFakeTimersAndConsoleSpy, type TestAdsModule } from '../../test-support/test-ads-module';
 import { NativeAdSlot } from './native-ad-slot';
 
@@ -27,19 +29,30 @@ describe('NativeAdSlot', () => {
   });
 
   it('fills in the template colours and logs each event of its listener', () => {
-    testAds.resetTestAds('all', DELAY);
+    // The test adapter's view is a function component: spied on, it shows what the slot asks for.
+    const facility = testAds.resetTestAds('all', DELAY) as unknown as {
+      NativeAdView: (props: NativeAdViewProps) => ReactNode;
+    };
+    const view = jest.spyOn(facility, 'NativeAdView');
     render(<NativeAdSlot />);
+    // Blue, deep purple and white; the label colour is left to the SDK.
+    expect(view.mock.lastCall?.[0].colors).toStrictEqual({
+      background: '#2196F3',
+      title: '#FFFFFF',
+      description: '#FFFFFF',
+      button: '#673AB7',
+      buttonTitle: '#FFFFFF',
+      buttonBorder: '#FFFFFF',
+    });
     act(() => jest.advanceTimersByTime(DELAY));
     expect(lines()).toEqual(['media downloaded', 'loaded', 'logging impression']);
 
-    const title = screen.getAllByText('Test ad').find((t) => styleOf(t).color === colors.white);
+    const title = screen.getAllByText('Test ad').find((t) => styleOf(t).color === '#FFFFFF');
     expect(title).toBeDefined();
+    expect(styleOf(screen.getByText(/^A native test ad/))).toMatchObject({ color: '#FFFFFF' });
     const button = screen.getByRole('button');
-    expect(styleOf(button)).toMatchObject({
-      backgroundColor: colors.nativeAdButton,
-      borderColor: colors.white,
-    });
-    expect(styleOf(screen.getByText('Learn more'))).toMatchObject({ color: colors.white });
+    expect(styleOf(button)).toMatchObject({ backgroundColor: '#673AB7', borderColor: '#FFFFFF' });
+    expect(styleOf(screen.getByText('Learn more'))).toMatchObject({ color: '#FFFFFF' });
 
     fireEvent.press(button);
     expect(lines().at(-1)).toBe('clicked');
