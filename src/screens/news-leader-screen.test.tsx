@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../lib/navigation';
@@ -44,6 +45,26 @@ function expectArticle() {
   expect(screen.getByText(/ago$/)).toBeOnTheScreen();
 }
 
+/** A drawn element, as `toJSON` gives it. */
+interface Drawn {
+  type: string;
+  props: { style?: StyleProp<ViewStyle> };
+  children: Drawn[] | null;
+}
+
+/** What the scrolling page holds below the article, item by item: a section, or an empty space. */
+function belowArticle(): string[] {
+  const find = (node: Drawn): Drawn | undefined =>
+    node.type === 'RCTScrollView' ? node : node.children?.map(find).find(Boolean);
+  const page = find(screen.toJSON() as Drawn);
+  // The list's content: the article, then one wrapper per item.
+  const [, ...items] = page?.children?.[0]?.children ?? [];
+  return items.map(({ children }) => {
+    const item = children?.[0];
+    return item?.children?.length ? 'section' : `space ${StyleSheet.flatten(item?.props.style)?.height}`;
+  });
+}
+
 describe('NewsReaderScreen', () => {
   beforeEach(() => mockGetNewsSection.mockReset());
 
@@ -58,6 +79,7 @@ describe('NewsReaderScreen', () => {
     expect(await screen.findByText('First section')).toBeOnTheScreen();
     expect(screen.getByText('Second section')).toBeOnTheScreen();
     expect(screen.getAllByRole('image')).toHaveLength(2);
+    expect(belowArticle()).toEqual(['section', 'section']);
     expect(mockGetNewsSection).toHaveBeenCalledWith('42');
   });
 
@@ -70,5 +92,7 @@ describe('NewsReaderScreen', () => {
     await act(() => Promise.resolve());
     expectArticle();
     expect(screen.getAllByRole('image')).toHaveLength(1);
+    // The page ends 8 below the article text.
+    expect(belowArticle()).toEqual(['space 8']);
   });
 });
