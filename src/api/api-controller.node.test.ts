@@ -110,6 +110,12 @@ describe('ApiController', () => {
         json(story('Y')),
         DecodeFormatError,
       ],
+      [
+        'an error page with an empty body for the day, even with a story the day before',
+        { status: 503, body: '' },
+        json(story('Y')),
+        DecodeFormatError,
+      ],
       ['no story on either day', { body: '[]' }, { body: '[]' }, DecodeTypeError],
       ['no story on either day, empty bodies', { body: '' }, { body: '' }, DecodeFormatError],
     ] as const)('fails on %s', async (_case, first, second, error) => {

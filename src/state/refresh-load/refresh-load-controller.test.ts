@@ -38,10 +38,14 @@ describe('RefreshLoadController', () => {
     const callbacks = host();
     expect(controller.getState().header).toBe('idle');
     const detach = controller.attach(callbacks);
+    expect(controller.getState().header).toBe('refreshing');
+    // A list drawn again after its refresh has ended does not refresh again.
+    controller.refreshCompleted();
+    jest.advanceTimersByTime(RESULT_SHOWN_MS);
     detach();
     controller.attach(callbacks);
     expect(callbacks.refresh).toHaveBeenCalledTimes(1);
-    expect(controller.getState().header).toBe('refreshing');
+    expect(controller.getState().header).toBe('idle');
   });
 
   it('does not refresh on attach without the initial refresh', () => {
@@ -77,21 +81,38 @@ describe('RefreshLoadController', () => {
     expect(controller.getState()).toMatchObject({ header: 'failed', footer: 'failed' });
   });
 
-  it('lets a late rejection of an earlier refresh leave a later one running', async () => {
-    const controller = new RefreshLoadController({ initialRefresh: true });
-    const callbacks = host();
-    controller.attach(callbacks);
-    controller.refreshCompleted();
-    jest.advanceTimersByTime(RESULT_SHOWN_MS);
-    controller.pullHeader(60);
-    controller.releaseHeader();
-    callbacks.runs.refresh[0]?.reject(new Error('late'));
-    await flush();
-    expect(controller.getState().header).toBe('refreshing');
-    callbacks.runs.refresh[1]?.reject(new Error('now'));
-    await flush();
-    expect(controller.getState().header).toBe('failed');
-  });
+  it.each([
+    {
+      kind: 'refresh' as const,
+      band: 'header' as const,
+      running: 'refreshing',
+      end: (c: RefreshLoadController) => (c.refreshCompleted(), jest.advanceTimersByTime(RESULT_SHOWN_MS)),
+      start: (c: RefreshLoadController) => (c.pullHeader(60), c.releaseHeader()),
+    },
+    {
+      kind: 'load' as const,
+      band: 'footer' as const,
+      running: 'loading',
+      end: (c: RefreshLoadController) => c.loadCompleted(),
+      start: (c: RefreshLoadController) => c.endReached(),
+    },
+  ])(
+    'lets a late rejection of an earlier $kind leave a later one running',
+    async ({ kind, band, running, end, start }) => {
+      const controller = new RefreshLoadController();
+      const callbacks = host();
+      controller.attach(callbacks);
+      start(controller);
+      end(controller);
+      start(controller);
+      callbacks.runs[kind][0]?.reject(new Error('late'));
+      await flush();
+      expect(controller.getState()[band]).toBe(running);
+      callbacks.runs[kind][1]?.reject(new Error('now'));
+      await flush();
+      expect(controller.getState()[band]).toBe('failed');
+    },
+  );
 
   it('notifies subscribers on changes only', () => {
     const controller = new RefreshLoadController();
@@ -101,8 +122,13 @@ describe('RefreshLoadController', () => {
     expect(listener).not.toHaveBeenCalled();
     controller.pullHeader(20);
     expect(listener).toHaveBeenCalledTimes(1);
+    // The footer band follows the finger too, and goes back on release.
+    controller.pullFooter(20);
+    controller.releaseFooter();
+    expect(listener).toHaveBeenCalledTimes(3);
+    expect(controller.getState().footerPull).toBe(0);
     unsubscribe();
     controller.pullHeader(30);
-    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledTimes(3);
   });
 });

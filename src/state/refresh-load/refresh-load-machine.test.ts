@@ -106,6 +106,20 @@ describe('refresh-load machine', () => {
     ['footer pulled to the band', [pullUp(60)], null, 'Release to load more', []],
     ['footer released past the band', [pullUp(70), releaseUp], null, 'Loading…', ['load']],
     ['footer released short of it', [pullUp(40), releaseUp], null, 'No more data', []],
+    [
+      'footer pulled past, then back and released',
+      [pullUp(90), pullUp(30), releaseUp],
+      null,
+      'No more data',
+      [],
+    ],
+    [
+      'footer pulled a little after a failed load',
+      [endReached, loaded(false), pullUp(20)],
+      null,
+      'Load Failed',
+      ['load'],
+    ],
     ['footer pulled while loading', [endReached, pullUp(80), releaseUp], null, 'Loading…', ['load']],
     ['load while refreshing', [requestRefresh, endReached], 'Refreshing…', 'Loading…', ['refresh', 'load']],
     [
@@ -143,9 +157,17 @@ describe('refresh-load machine', () => {
     expect(headerHeld(state)).toBe(held);
   });
 
-  it('keeps the pull distance for the band and drops it on release', () => {
-    expect(run([pull(42)]).state.headerPull).toBe(42);
-    expect(run([pull(-10)]).state.headerPull).toBe(0);
-    expect(run([pull(80), release]).state.headerPull).toBe(0);
+  it.each<[string, ListEvent[], number, number]>([
+    // name, events, header pull, footer pull
+    ['header pulled', [pull(42)], 42, 0],
+    ['header pushed up', [pull(-10)], 0, 0],
+    ['header released past the band', [pull(80), release], 0, 0],
+    ['header released short of it', [pull(30), release], 0, 0],
+    ['footer pulled', [pullUp(42)], 0, 42],
+    ['footer released past the band', [pullUp(70), releaseUp], 0, 0],
+    ['footer released short of it', [pullUp(40), releaseUp], 0, 0],
+  ])('keeps the pull distance for the band and drops it on release: %s', (_name, events, header, footer) => {
+    const { state } = run(events);
+    expect([state.headerPull, state.footerPull]).toEqual([header, footer]);
   });
 });
