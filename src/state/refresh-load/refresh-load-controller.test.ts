@@ -38,11 +38,14 @@ describe('RefreshLoadController', () => {
     const callbacks = host();
     expect(controller.getState().header).toBe('idle');
     const detach = controller.attach(callbacks);
+    detach();
+    const detachAgain = controller.attach(callbacks);
+    expect(callbacks.refresh).toHaveBeenCalledTimes(1);
     expect(controller.getState().header).toBe('refreshing');
-    // A list drawn again after its refresh has ended does not refresh again.
+    // Nor once that refresh has ended.
     controller.refreshCompleted();
     jest.advanceTimersByTime(RESULT_SHOWN_MS);
-    detach();
+    detachAgain();
     controller.attach(callbacks);
     expect(callbacks.refresh).toHaveBeenCalledTimes(1);
     expect(controller.getState().header).toBe('idle');
