@@ -79,6 +79,8 @@ describe('RefreshLoadController', () => {
   ])('counts a refresh whose callback %s as failed, and a load likewise', async (_name, failing) => {
     const controller = new RefreshLoadController({ initialRefresh: true });
     controller.attach({ refresh: failing, load: failing });
+    // The list has an end once the first refresh is over.
+    await flush();
     controller.endReached();
     await flush();
     expect(controller.getState()).toMatchObject({ header: 'failed', footer: 'failed' });

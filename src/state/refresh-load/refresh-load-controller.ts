@@ -64,7 +64,7 @@ export class RefreshLoadController {
     this.host = host;
     if (this.initialRefreshPending) {
       this.initialRefreshPending = false;
-      this.dispatch({ type: 'refreshRequested' });
+      this.dispatch({ type: 'firstRefreshRequested' });
     }
     return () => {
       if (this.host === host) this.host = null;
@@ -146,4 +146,5 @@ const sameState = (a: ListState, b: ListState) =>
   a.header === b.header &&
   a.footer === b.footer &&
   a.headerPull === b.headerPull &&
-  a.footerPull === b.footerPull;
+  a.footerPull === b.footerPull &&
+  a.awaitingFirstPage === b.awaitingFirstPage;

@@ -1,4 +1,5 @@
 import {
+  footerShown,
   footerView,
   headerHeld,
   headerView,
@@ -14,6 +15,7 @@ const pullUp = (distance: number): ListEvent => ({ type: 'footerPulled', distanc
 const release: ListEvent = { type: 'headerReleased' };
 const releaseUp: ListEvent = { type: 'footerReleased' };
 const requestRefresh: ListEvent = { type: 'refreshRequested' };
+const requestFirstRefresh: ListEvent = { type: 'firstRefreshRequested' };
 const refreshed = (ok: boolean): ListEvent => ({ type: 'refreshEnded', ok });
 const resultShown: ListEvent = { type: 'resultShown' };
 const endReached: ListEvent = { type: 'endReached' };
@@ -32,7 +34,7 @@ function run(events: readonly ListEvent[]): { state: ListState; effects: ListEff
 
 describe('refresh-load machine', () => {
   it.each<[string, ListEvent[], string | null, string, ListEffect[]]>([
-    // name, events, header text, footer text, effects asked for
+    // name, events, header text, footer text (null: no footer drawn), effects asked for
     ['at rest', [], null, 'No more data', []],
     ['pulled short of the band', [pull(59)], null, 'No more data', []],
     ['pulled to the band', [pull(60)], 'Release to refresh', 'No more data', []],
@@ -131,15 +133,125 @@ describe('refresh-load machine', () => {
     ],
     [
       'each ends on its own',
-      [endReached, requestRefresh, loaded(false), refreshed(true)],
+      [endReached, requestRefresh, loaded(false), refreshed(false)],
+      'Refresh failed',
+      'Load Failed',
+      ['load', 'refresh', 'showResult'],
+    ],
+    [
+      'a load that fails after a refresh completed',
+      [endReached, requestRefresh, refreshed(true), loaded(false)],
       'Refresh completed',
       'Load Failed',
+      ['load', 'refresh', 'showResult'],
+    ],
+    // The first refresh: the empty list has no end yet.
+    ['first refresh', [requestFirstRefresh], 'Refreshing…', null, ['refresh']],
+    [
+      'first refresh: the end is neither reached nor pulled',
+      [requestFirstRefresh, endReached, pullUp(80), releaseUp],
+      'Refreshing…',
+      null,
+      ['refresh'],
+    ],
+    [
+      'first page arrived',
+      [requestFirstRefresh, refreshed(true)],
+      'Refresh completed',
+      'No more data',
+      ['refresh', 'showResult'],
+    ],
+    [
+      'first refresh failed: the footer shows and a pull at the end loads',
+      [requestFirstRefresh, refreshed(false), pullUp(70), releaseUp],
+      'Refresh failed',
+      'Loading…',
+      ['refresh', 'showResult', 'load'],
+    ],
+    // A list shorter than the screen: its end is in view from the start.
+    [
+      'short list: nothing loads by itself',
+      [requestFirstRefresh, refreshed(true), resultShown],
+      null,
+      'No more data',
+      ['refresh', 'showResult'],
+    ],
+    [
+      'short list: pulled up at the end, past the band',
+      [requestFirstRefresh, refreshed(true), resultShown, pullUp(30), pullUp(65)],
+      null,
+      'Release to load more',
+      ['refresh', 'showResult'],
+    ],
+    [
+      'short list: released past the band',
+      [requestFirstRefresh, refreshed(true), resultShown, pullUp(30), pullUp(65), releaseUp],
+      null,
+      'Loading…',
+      ['refresh', 'showResult', 'load'],
+    ],
+    // After a failed load, at the end of the list.
+    [
+      'pull at the end after a failed load, past the band',
+      [endReached, loaded(false), pullUp(30), pullUp(70)],
+      null,
+      'Release to load more',
+      ['load'],
+    ],
+    [
+      'pull at the end after a failed load, released',
+      [endReached, loaded(false), pullUp(30), pullUp(70), releaseUp],
+      null,
+      'Loading…',
+      ['load', 'load'],
+    ],
+    [
+      'pull at the end after a failed load, released short of the band',
+      [endReached, loaded(false), pullUp(30), releaseUp],
+      null,
+      'Load Failed',
+      ['load'],
+    ],
+    [
+      'pull at the end after a failed load, then it fails again',
+      [endReached, loaded(false), pullUp(70), releaseUp, loaded(false)],
+      null,
+      'Load Failed',
+      ['load', 'load'],
+    ],
+    // A refresh replaces the list, and with it what the footer said about the old one.
+    [
+      'refresh succeeds after a failed load',
+      [endReached, loaded(false), requestRefresh, refreshed(true)],
+      'Refresh completed',
+      'No more data',
+      ['load', 'refresh', 'showResult'],
+    ],
+    [
+      'refresh fails after a failed load',
+      [endReached, loaded(false), requestRefresh, refreshed(false)],
+      'Refresh failed',
+      'Load Failed',
+      ['load', 'refresh', 'showResult'],
+    ],
+    [
+      'refresh succeeds after a load failed while it ran',
+      [endReached, requestRefresh, loaded(false), refreshed(true)],
+      'Refresh completed',
+      'No more data',
+      ['load', 'refresh', 'showResult'],
+    ],
+    [
+      'refresh succeeds while a load runs',
+      [endReached, requestRefresh, refreshed(true)],
+      'Refresh completed',
+      'Loading…',
       ['load', 'refresh', 'showResult'],
     ],
   ])('%s', (_name, events, headerText, footerText, effects) => {
     const result = run(events);
     expect(headerView(result.state).text).toBe(headerText);
-    expect(footerView(result.state).text).toBe(footerText);
+    expect(footerShown(result.state) ? footerView(result.state).text : null).toBe(footerText);
     expect(result.effects).toEqual(effects);
   });
 

@@ -21,12 +21,18 @@ export interface ListState {
   readonly headerPull: number;
   /** How far the footer is pulled up past the end (0 when no pull is under way). */
   readonly footerPull: number;
+  /**
+   * Whether the list waits for its first page (the initial refresh is running): it has no end yet,
+   * so the footer is not shown and nothing loads; a load now would ask for page 1 a second time.
+   */
+  readonly awaitingFirstPage: boolean;
 }
 
 export type ListEvent =
   | { readonly type: 'headerPulled'; readonly distance: number }
   | { readonly type: 'headerReleased' }
   | { readonly type: 'refreshRequested' }
+  | { readonly type: 'firstRefreshRequested' }
   | { readonly type: 'refreshEnded'; readonly ok: boolean }
   | { readonly type: 'resultShown' }
   | { readonly type: 'footerPulled'; readonly distance: number }
@@ -42,7 +48,13 @@ export interface Transition {
   readonly effects: readonly ListEffect[];
 }
 
-export const initialListState: ListState = { header: 'idle', footer: 'idle', headerPull: 0, footerPull: 0 };
+export const initialListState: ListState = {
+  header: 'idle',
+  footer: 'idle',
+  headerPull: 0,
+  footerPull: 0,
+  awaitingFirstPage: false,
+};
 
 const armedAt = (distance: number) => distance >= BAND_HEIGHT;
 
@@ -53,7 +65,8 @@ export function transition(state: ListState, event: ListEvent): Transition {
   });
   const stay: Transition = { state, effects: [] };
   const headerFree = state.header === 'idle' || state.header === 'armed';
-  const footerFree = state.footer !== 'loading';
+  // The footer takes gestures once the list has an end, and while no load is running.
+  const footerFree = state.footer !== 'loading' && !state.awaitingFirstPage;
 
   switch (event.type) {
     case 'headerPulled': {
@@ -69,9 +82,17 @@ export function transition(state: ListState, event: ListEvent): Transition {
       // One refresh at a time; a request while the last result is still shown starts a new one.
       if (state.header === 'refreshing') return stay;
       return to({ header: 'refreshing', headerPull: 0 }, 'refresh');
-    case 'refreshEnded':
+    case 'firstRefreshRequested':
+      if (state.header === 'refreshing') return stay;
+      return to({ header: 'refreshing', headerPull: 0, awaitingFirstPage: true }, 'refresh');
+    case 'refreshEnded': {
       if (state.header !== 'refreshing') return stay;
-      return to({ header: event.ok ? 'completed' : 'failed' }, 'showResult');
+      const header = event.ok ? 'completed' : 'failed';
+      // A refresh that replaced the list starts it again from page 1: a failed load of the old
+      // list no longer says anything about it.
+      const footer = event.ok && state.footer === 'failed' ? 'idle' : state.footer;
+      return to({ header, footer, awaitingFirstPage: false }, 'showResult');
+    }
     case 'resultShown':
       return state.header === 'completed' || state.header === 'failed' ? to({ header: 'idle' }) : stay;
     case 'footerPulled': {
@@ -119,6 +140,9 @@ const footerViews: Record<FooterState, IndicatorView> = {
 
 export const headerView = (state: ListState): IndicatorView => headerViews[state.header];
 export const footerView = (state: ListState): IndicatorView => footerViews[state.footer];
+
+/** Whether the footer is drawn: not while the list waits for its first page, which would only move it down. */
+export const footerShown = (state: ListState): boolean => !state.awaitingFirstPage;
 
 /** Whether the header band takes room at rest: while refreshing and while a result is on show. */
 export const headerHeld = (state: ListState): boolean =>
