@@ -18,8 +18,8 @@ export interface NormalNewsCardProps extends NewsReaderParams {
   /** Runs first on a tap: the list screen's interstitial rule. */
   onTap: () => void;
   /**
-   * Whether the entrance fade plays when the card is put on screen: a list turns it off for a
-   * card it has shown before and puts back after scrolling it away. Read when the card mounts.
+   * Whether the entrance fade plays when the card is put on screen, where no list cues it; in the
+   * list control the fade waits for the card to come into view, once per card (`EntranceFade`).
    */
   fadeIn?: boolean;
 }
