@@ -33,7 +33,7 @@ function run(events: readonly ListEvent[]): { state: ListState; effects: ListEff
 }
 
 describe('refresh-load machine', () => {
-  it.each<[string, ListEvent[], string | null, string, ListEffect[]]>([
+  it.each<[string, ListEvent[], string | null, string | null, ListEffect[]]>([
     // name, events, header text, footer text (null: no footer drawn), effects asked for
     ['at rest', [], null, 'No more data', []],
     ['pulled short of the band', [pull(59)], null, 'No more data', []],

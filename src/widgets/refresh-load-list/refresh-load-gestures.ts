@@ -1,37 +1,69 @@
 /**
  * Gesture layer of the list control on Android.
  *
- * Android's ScrollView takes over any vertical drag past its touch slop, even at the top where it
- * cannot scroll, and cancels the touch for JS, so JS touch handlers cannot follow a pull there.
- * Instead the header band always sits in the content and the list rests scrolled past it (offset
- * 60): pulling down is ordinary native scrolling into the band, the pull is 60 minus the offset,
- * the band is fully in view (offset 0) when armed, and after a release or a shown result the list
- * scrolls back to rest. A minimum content height keeps the band scrollable away in a short list.
+ * Android's ScrollView takes over any vertical drag past its touch slop, even at an end where it
+ * cannot scroll, cancels the touch for JS, and never scrolls past either end, so JS sees a pull at
+ * an end only as scrolling. So both pulls are ordinary native scrolling into room laid out for them:
+ * - The header band sits at the top of the content and the list rests scrolled past it (offset
+ *   60). Pulling down scrolls into the band: the pull is 60 minus the offset, armed when the band
+ *   is fully in view (offset 0).
+ * - An empty room as high as the band follows the footer, and at the end the list rests with the
+ *   footer at the bottom of the viewport and the room below it. Pulling up at the end scrolls into
+ *   the room: the pull is how far, armed when the room is fully in view (the very end).
+ * - A minimum content height gives a list shorter than its viewport both: it rests at offset 60
+ *   with the footer in view, and can be pulled either way.
+ * After a release, a shown result or a fling, the list scrolls back to rest.
+ *
+ * The end is reached (a load starts) by a scroll towards the end that brings the footer into
+ * view, or by a fling towards the end while the footer is in view. A drag with the footer already
+ * in view (a short list, the end after a failed or empty load) is a pull instead: it shows
+ * "Release to load more" once armed, and its release loads. Scrolls the layer makes itself, and the
+ * first layout, never reach the end: they stop at a resting offset.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { BAND_HEIGHT, headerHeld } from '../../state/refresh-load/refresh-load-machine';
 import {
+  endGap,
+  footerInView,
   scrollMetrics,
   scrolledToEnd,
   type GestureBindings,
   type GestureInput,
+  type ScrollMetrics,
 } from './refresh-load-tracking';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
+/** The empty room after the footer that a pull at the end scrolls into. */
+export const FOOTER_ROOM = BAND_HEIGHT;
+
 export function useRefreshLoadGestures({ controller, state, listRef }: GestureInput): GestureBindings {
   const [viewportHeight, setViewportHeight] = useState(0);
   const offset = useRef(0);
+  /** The metrics of the last scroll event, for scrolling back to rest at the end. */
+  const last = useRef<ScrollMetrics | null>(null);
   const dragging = useRef(false);
+  /** Whether the footer was in view when this drag began or at the last scroll event. */
+  const footerWasInView = useRef(false);
+  const pullingFooter = useRef(false);
 
-  // Back to rest, hiding the band, unless a refresh or result holds it or the finger is still down.
+  // Back to rest: the header band or the room after the footer out of view, unless a refresh or
+  // result holds the header, either end is armed, or the finger is still down.
   const settle = useCallback(
     (animated: boolean) => {
       const now = controller.getState();
-      if (dragging.current || headerHeld(now) || now.header === 'armed') return;
-      if (offset.current < BAND_HEIGHT) listRef.current?.scrollToOffset({ offset: BAND_HEIGHT, animated });
+      if (dragging.current) return;
+      const to = (target: number) => listRef.current?.scrollToOffset({ offset: target, animated });
+      if (offset.current < BAND_HEIGHT) {
+        if (!headerHeld(now) && now.header !== 'armed') to(BAND_HEIGHT);
+        return;
+      }
+      const metrics = last.current;
+      if (metrics === null || now.footer === 'armed') return;
+      const endRest = Math.max(BAND_HEIGHT, metrics.contentLength - metrics.viewportLength - FOOTER_ROOM);
+      if (offset.current > endRest) to(endRest);
     },
     [controller, listRef],
   );
@@ -59,21 +91,38 @@ export function useRefreshLoadGestures({ controller, state, listRef }: GestureIn
       const metrics = scrollMetrics(event);
       const previous = offset.current;
       offset.current = metrics.offset;
+      last.current = metrics;
+      const inView = footerInView(metrics, FOOTER_ROOM);
+      const cameIntoView = inView && !footerWasInView.current;
+      footerWasInView.current = inView;
+
       if (dragging.current) controller.pullHeader(BAND_HEIGHT - metrics.offset);
-      if (scrolledToEnd(previous, metrics, BAND_HEIGHT)) controller.endReached();
+      if (scrolledToEnd(previous, metrics, BAND_HEIGHT, FOOTER_ROOM) && (cameIntoView || !dragging.current)) {
+        controller.endReached();
+      } else if (dragging.current && (pullingFooter.current || endGap(metrics) < FOOTER_ROOM)) {
+        const distance = FOOTER_ROOM - endGap(metrics);
+        pullingFooter.current = distance > 0;
+        controller.pullFooter(distance);
+      }
     },
     [controller],
   );
 
-  const onScrollBeginDrag = useCallback(() => {
+  const onScrollBeginDrag = useCallback((event: ScrollEvent) => {
     dragging.current = true;
+    pullingFooter.current = false;
+    const metrics = scrollMetrics(event);
+    offset.current = metrics.offset;
+    footerWasInView.current = footerInView(metrics, FOOTER_ROOM);
   }, []);
 
   const onScrollEndDrag = useCallback(
     (event: ScrollEvent) => {
       dragging.current = false;
+      pullingFooter.current = false;
       offset.current = event.nativeEvent.contentOffset.y;
       controller.releaseHeader();
+      controller.releaseFooter();
       // A fling settles in onMomentumScrollEnd; a slow release settles now.
       if (Math.abs(event.nativeEvent.velocity?.y ?? 0) < 0.1) settle(true);
     },
@@ -89,14 +138,17 @@ export function useRefreshLoadGestures({ controller, state, listRef }: GestureIn
   );
 
   return {
-    headerHeight: BAND_HEIGHT,
+    header: { height: BAND_HEIGHT, placement: 'inline' },
     listProps: {
       onLayout,
       onScroll,
       onScrollBeginDrag,
       onScrollEndDrag,
       onMomentumScrollEnd,
-      contentContainerStyle: laidOut ? { minHeight: viewportHeight + BAND_HEIGHT } : undefined,
+      contentContainerStyle: {
+        paddingBottom: FOOTER_ROOM,
+        ...(laidOut && { minHeight: viewportHeight + BAND_HEIGHT + FOOTER_ROOM }),
+      },
     },
   };
 }

@@ -1,22 +1,28 @@
 /**
- * Gesture layer of the list control in the browser. The header band takes no room at rest and
- * grows with the pull, so the list rests at scrollTop 0 like any other.
+ * Gesture layer of the list control in the browser. The header band takes no room in the layout:
+ * it is drawn above the content's top edge, and the content is moved down by a transform as far as
+ * the band shows (the pull, or the whole band while refreshing and while a result shows). So the
+ * list rests at scrollTop 0 like any other, and the band growing, collapsing or following a finger
+ * never lays the cards out again or shifts them in the page's layout.
  *
  * Events, all on the FlatList's scroll node (the div with `overflow-y: auto`) unless noted:
  * - `touchstart`, `touchmove`, `touchend`, `touchcancel`: one finger. `touchmove` is not passive,
  *   so a pull cancels the browser's own scrolling.
  * - `pointerdown` for mouse and pen pointers (touch pointers are left to the touch events), then
  *   `pointermove`, `pointerup`, `pointercancel` on `window` until the button is released.
- * - `click` in the capture phase: the one click that ends a pulling drag is swallowed, so the card
- *   under the pointer does not open.
+ * - `click` in the capture phase: the click that ends a mouse or pen drag that pulled an edge is
+ *   swallowed, so the card under the pointer does not open. A touch that moved is no tap, so the
+ *   browser sends no click after a touch pull and none is swallowed; and the next press always
+ *   counts, however soon it comes.
  * - `scroll` (through FlatList's `onScroll`): the footer coming into view while scrolling down loads more.
  * - `touchstart` to the last `touchend` or `touchcancel` also hold the work queued to run after
  *   interactions, so the list does not move its window of mounted cells under the finger.
  *
  * A downward drag that starts at scrollTop 0, or reaches it and goes on, pulls the header: the band
  * follows the drag one to one up to 60 px, at half rate beyond; from 60 px of drag it shows "Release
- * to refresh" and the release refreshes. An upward drag at the end of the list arms the footer the
- * same way ("Release to load more"), and the release loads more. The node gets
+ * to refresh" and the release refreshes. An upward drag at the end of the list, where it cannot
+ * scroll further (so also anywhere on a list shorter than its viewport), pulls the footer the same
+ * way ("Release to load more"), and the release loads more. The node gets
  * `overscroll-behavior-y: contain`, so a drag at either end never scrolls or reloads the page.
  */
 import { useCallback, useEffect, useRef } from 'react';
@@ -32,8 +38,10 @@ import {
 } from './refresh-load-tracking';
 import { DragTracker, type Edge } from './web-drag-tracking';
 
-/** How long after a pulling drag its click may still arrive (touch clicks come a little late). */
+/** How long after a pulling mouse or pen drag its click may still arrive. */
 const CLICK_GRACE_MS = 400;
+/** A mouse press that pulls an edge less than this is still a click. */
+const CLICK_SLOP = 8;
 
 export function useRefreshLoadGestures({ controller, state, listRef }: GestureInput): GestureBindings {
   const lastOffset = useRef(0);
@@ -58,9 +66,10 @@ export function useRefreshLoadGestures({ controller, state, listRef }: GestureIn
     [controller],
   );
 
+  const shown = headerHeld(state) ? BAND_HEIGHT : state.headerPull;
   return {
-    headerHeight: headerHeld(state) ? BAND_HEIGHT : state.headerPull,
-    listProps: { onScroll },
+    header: { height: shown, placement: 'over' },
+    listProps: { onScroll, contentContainerStyle: { transform: [{ translateY: shown }] } },
   };
 }
 
@@ -99,6 +108,8 @@ function bindPulls(node: HTMLElement, controller: RefreshLoadController): () => 
   const tracker = new DragTracker();
   let touchId: number | null = null;
   let clickGuard: ReturnType<typeof setTimeout> | null = null;
+  /** Whether the current drag has pulled an edge further than a click's jitter. */
+  let draggedFar = false;
   node.style.overscrollBehaviorY = 'contain';
 
   const pull = (edge: Edge, distance: number) =>
@@ -112,17 +123,26 @@ function bindPulls(node: HTMLElement, controller: RefreshLoadController): () => 
     });
     if (update === null) return;
     if (event.cancelable) event.preventDefault();
+    if (update.distance >= CLICK_SLOP) draggedFar = true;
     pull(update.edge, update.distance);
   };
 
-  const release = (cancelled: boolean) => {
+  const begin = (y: number) => {
+    // A new press: whatever it ends with is the user's own.
+    endClickGuard();
+    draggedFar = false;
+    tracker.begin(y);
+  };
+
+  /** Ends the drag; `clicks` tells whether the browser will send a click for it (mouse and pen). */
+  const release = (cancelled: boolean, clicks: boolean) => {
     const edge = tracker.end();
     if (edge !== null) {
       if (cancelled) pull(edge, 0);
       if (edge === 'header') controller.releaseHeader();
       else controller.releaseFooter();
     }
-    if (tracker.pulled && !cancelled) guardClick();
+    if (clicks && draggedFar && !cancelled) guardClick();
   };
 
   const swallowClick = (event: MouseEvent) => {
@@ -145,7 +165,7 @@ function bindPulls(node: HTMLElement, controller: RefreshLoadController): () => 
     const touch = event.touches[0];
     if (event.touches.length !== 1 || touch === undefined) return;
     touchId = touch.identifier;
-    tracker.begin(touch.clientY);
+    begin(touch.clientY);
   };
   const onTouchMove = (event: TouchEvent) => {
     const touch = findTouch(event.touches);
@@ -154,7 +174,7 @@ function bindPulls(node: HTMLElement, controller: RefreshLoadController): () => 
   const onTouchEnd = (event: TouchEvent) => {
     if (touchId === null || findTouch(event.changedTouches) === undefined) return;
     touchId = null;
-    release(event.type === 'touchcancel');
+    release(event.type === 'touchcancel', false);
   };
 
   const onPointerMove = (event: PointerEvent) => {
@@ -166,11 +186,11 @@ function bindPulls(node: HTMLElement, controller: RefreshLoadController): () => 
     window.removeEventListener('pointerup', onPointerUp);
     window.removeEventListener('pointercancel', onPointerUp);
     node.style.userSelect = '';
-    release(event.type === 'pointercancel');
+    release(event.type === 'pointercancel', true);
   };
   const onPointerDown = (event: PointerEvent) => {
     if (event.pointerType === 'touch' || event.button !== 0) return;
-    tracker.begin(event.clientY);
+    begin(event.clientY);
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', onPointerUp);
     window.addEventListener('pointercancel', onPointerUp);

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { fontFaces } from '../../config/fonts';
 import { colors } from '../../config/theme';
@@ -8,11 +8,30 @@ import { AppIcon } from '../app-icon';
 /**
  * The header or footer of the list control: icon and grey text side by side, centred in a band
  * 60 high. The frame can be shorter (a header being pulled into view) or taller (pulled past the
- * band); the band stays at the frame's bottom edge, next to the list's content.
+ * band); the band stays at the frame's bottom edge, next to the list's content. Laid out in the
+ * list ('inline'), or drawn over the content's top edge without taking room ('over'), for a list
+ * that moves its content down by the frame's height itself.
  */
-export function RefreshLoadIndicator({ view, height }: { view: IndicatorView; height: number }) {
+export function RefreshLoadIndicator({
+  view,
+  height,
+  placement = 'inline',
+}: {
+  view: IndicatorView;
+  height: number;
+  placement?: 'inline' | 'over';
+}) {
+  if (placement === 'inline') return <Frame view={view} height={height} />;
   return (
-    <View style={[styles.frame, { height }]}>
+    <View style={styles.over}>
+      <Frame view={view} height={height} style={styles.overFrame} />
+    </View>
+  );
+}
+
+function Frame({ view, height, style }: { view: IndicatorView; height: number; style?: ViewStyle }) {
+  return (
+    <View style={[styles.frame, style, { height }]}>
       <View style={styles.band}>
         {view.icon === 'progress' ? (
           <ActivityIndicator size="small" color={colors.grey} />
@@ -27,6 +46,9 @@ export function RefreshLoadIndicator({ view, height }: { view: IndicatorView; he
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', justifyContent: 'flex-end' },
+  // No room of its own: the frame hangs above this edge, in the space the list moved its content down by.
+  over: { height: 0 },
+  overFrame: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   band: {
     height: BAND_HEIGHT,
     flexDirection: 'row',

@@ -1,21 +1,50 @@
 /**
  * The pull-to-refresh and load-more list: a FlatList (virtualized as usual) with the control's
  * header above the first item and its footer after the last. Pull down past the header band and
- * release to refresh; scroll to the end to load more. The screen's callbacks run one refresh and
- * one load at a time and tell the controller how each ended.
+ * release to refresh; scroll to the end, or pull up at the end, to load more. The screen's
+ * callbacks run one refresh and one load at a time and tell the controller how each ended.
+ *
+ * The list also cues the entrance fades of its cells (`FadeCueContext`): a cell's fade starts when
+ * the cell first comes into view, by the list's viewability callbacks, once per cell key.
  */
-import { useEffect, useRef, useSyncExternalStore, type JSX } from 'react';
-import { FlatList, type FlatListProps } from 'react-native';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type JSX } from 'react';
+import { FlatList, type FlatListProps, type ListRenderItemInfo, type ViewToken } from 'react-native';
 
 import type { RefreshLoadController } from '../../state/refresh-load/refresh-load-controller';
+import {
+  BAND_HEIGHT,
+  footerShown,
+  footerView,
+  headerView,
+} from '../../state/refresh-load/refresh-load-machine';
+import { FadeCueContext } from '../entrance-fade';
 import { useRefreshLoadGestures } from './refresh-load-gestures';
 import { RefreshLoadIndicator } from './refresh-load-indicator';
-import { BAND_HEIGHT, footerView, headerView } from '../../state/refresh-load/refresh-load-machine';
 import type { GestureListProps } from './refresh-load-tracking';
+import { ShownCells } from './shown-cells';
+
+/** A cell counts as in view from its first visible pixel. */
+const VIEWABILITY = { itemVisiblePercentThreshold: 0 };
+
+/** FlatList's own key for an item without a `keyExtractor`, so cues and viewability agree. */
+function defaultKey(item: unknown, index: number): string {
+  if (typeof item === 'object' && item !== null) {
+    const { key, id } = item as { key?: unknown; id?: unknown };
+    if (key != null) return String(key as string);
+    if (id != null) return String(id as string);
+  }
+  return String(index);
+}
 
 export interface RefreshLoadListProps<T> extends Omit<
   FlatListProps<T>,
-  'refreshing' | 'onRefresh' | 'onEndReached' | 'ListHeaderComponent' | 'ListFooterComponent'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'onEndReached'
+  | 'ListHeaderComponent'
+  | 'ListFooterComponent'
+  | 'viewabilityConfig'
+  | 'viewabilityConfigCallbackPairs'
 > {
   controller: RefreshLoadController;
   /** Runs a refresh; it tells the controller how it ended. A rejection counts as a failed refresh. */
@@ -48,15 +77,42 @@ export function RefreshLoadList<T>({
   const listRef = useRef<FlatList<T>>(null);
   const gestures = useRefreshLoadGestures({ controller, state, listRef });
 
+  const [shownCells] = useState(() => new ShownCells());
+  const { renderItem: renderCell, keyExtractor = defaultKey, onViewableItemsChanged: theirs } = listProps;
+  const renderItem = useCallback(
+    (info: ListRenderItemInfo<T>) => (
+      <FadeCueContext.Provider value={shownCells.cueFor(keyExtractor(info.item, info.index))}>
+        {renderCell?.(info)}
+      </FadeCueContext.Provider>
+    ),
+    [renderCell, keyExtractor, shownCells],
+  );
+  const onViewable = useRef(theirs);
+  useEffect(() => {
+    onViewable.current = theirs;
+  });
+  // FlatList takes this callback once, when it mounts.
+  const [onViewableItemsChanged] = useState(
+    () => (info: { viewableItems: ViewToken<T>[]; changed: ViewToken<T>[] }) => {
+      for (const token of info.viewableItems) if (token.isViewable) shownCells.markShown(token.key);
+      onViewable.current?.(info);
+    },
+  );
+
   return (
     <FlatList
       ref={listRef}
       scrollEventThrottle={16}
       {...listProps}
       {...chainHandlers(listProps, gestures.listProps)}
+      renderItem={renderItem}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={VIEWABILITY}
       contentContainerStyle={[listProps.contentContainerStyle, gestures.listProps.contentContainerStyle]}
-      ListHeaderComponent={<RefreshLoadIndicator view={headerView(state)} height={gestures.headerHeight} />}
-      ListFooterComponent={<RefreshLoadIndicator view={footerView(state)} height={BAND_HEIGHT} />}
+      ListHeaderComponent={<RefreshLoadIndicator view={headerView(state)} {...gestures.header} />}
+      ListFooterComponent={
+        footerShown(state) ? <RefreshLoadIndicator view={footerView(state)} height={BAND_HEIGHT} /> : null
+      }
     />
   );
 }

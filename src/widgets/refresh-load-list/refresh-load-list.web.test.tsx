@@ -13,7 +13,7 @@ const CONTENT = 2000;
 let root: { unmount(): void };
 let container: HTMLElement;
 
-function setUp() {
+function setUp({ content = CONTENT }: { content?: number } = {}) {
   const controller = new RefreshLoadController();
   const onRefresh = jest.fn(() => new Promise<void>(() => undefined));
   const onLoad = jest.fn(() => new Promise<void>(() => undefined));
@@ -44,7 +44,7 @@ function setUp() {
   let scrollTop = 0;
   Object.defineProperties(node, {
     scrollTop: { get: () => scrollTop, set: (value: number) => (scrollTop = value), configurable: true },
-    scrollHeight: { get: () => CONTENT, configurable: true },
+    scrollHeight: { get: () => content, configurable: true },
     clientHeight: { get: () => VIEWPORT, configurable: true },
     offsetHeight: { get: () => VIEWPORT, configurable: true },
   });
@@ -54,7 +54,7 @@ function setUp() {
     // The scroll view reports the final position once scrolling has stopped for a moment.
     act(() => jest.advanceTimersByTime(150));
   };
-  return { node, onRefresh, onLoad, onPress, scroll };
+  return { controller, node, onRefresh, onLoad, onPress, scroll };
 }
 
 const text = () => container.textContent ?? '';
@@ -151,6 +151,81 @@ describe('RefreshLoadList on the web', () => {
     touch(node, 'touchend', 430);
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(text()).toContain('Loading…');
+  });
+
+  it('opens the card on a tap right after a touch pull', () => {
+    const { node, onRefresh, onPress } = setUp();
+    const card = container.querySelector('[data-testid="list"] [tabindex]') ?? node;
+    touch(node, 'touchstart', 100);
+    touch(node, 'touchmove', 140);
+    touch(node, 'touchmove', 180);
+    touch(node, 'touchend', 180);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    // A touch that moved is no tap: the browser sends no click for the pull, only for the tap.
+    act(() => jest.advanceTimersByTime(50));
+    act(() => void card.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts the next press after a mouse drag, however soon it comes', () => {
+    const { node, onPress } = setUp();
+    const card = container.querySelector('[data-testid="list"] [tabindex]') ?? node;
+    pointer(card, 'pointerdown', 100);
+    pointer(window, 'pointermove', 180);
+    pointer(window, 'pointerup', 180);
+    pointer(card, 'pointerdown', 300);
+    pointer(window, 'pointerup', 300);
+    act(() => void card.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts a mouse click that moves a little at the top as a click', () => {
+    const { node, onPress } = setUp();
+    const card = container.querySelector('[data-testid="list"] [tabindex]') ?? node;
+    pointer(card, 'pointerdown', 100);
+    pointer(window, 'pointermove', 103);
+    pointer(window, 'pointerup', 103);
+    act(() => void card.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads on an upward pull on a list shorter than its viewport', () => {
+    const { node, onLoad } = setUp({ content: VIEWPORT });
+    touch(node, 'touchstart', 500);
+    touch(node, 'touchmove', 470);
+    expect(text()).not.toContain('Release to load more');
+    touch(node, 'touchmove', 420);
+    expect(text()).toContain('Release to load more');
+    touch(node, 'touchend', 420);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again on a pull at the end after a failed load', () => {
+    const { controller, node, onLoad, scroll } = setUp();
+    scroll(CONTENT - VIEWPORT);
+    act(() => controller.loadFailed());
+    expect(text()).toContain('Load Failed');
+    touch(node, 'touchstart', 500);
+    touch(node, 'touchmove', 420);
+    expect(text()).toContain('Release to load more');
+    touch(node, 'touchend', 420);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    expect(text()).toContain('Loading…');
+  });
+
+  it('shows the header band by moving the content down, not by laying the band out', () => {
+    const { node } = setUp();
+    const content = node.firstElementChild as HTMLElement;
+    const cells = () => Array.from(content.children) as HTMLElement[];
+    touch(node, 'touchstart', 100);
+    touch(node, 'touchmove', 130);
+    expect(content.style.transform).toBe('translateY(30px)');
+    touch(node, 'touchmove', 190);
+    expect(text()).toContain('Release to refresh');
+    touch(node, 'touchend', 190);
+    expect(content.style.transform).toBe('translateY(60px)');
+    // The header cell holds no room: the band hangs above the content's top edge.
+    expect(cells()[0]!.getBoundingClientRect().height).toBe(0);
   });
 
   // The list moves its window of mounted cells through this queue; the work waits for the finger.

@@ -3,7 +3,7 @@
  * platform's gesture hook, the scroll metrics of a scroll event, and the end-of-list rule.
  */
 import type { RefObject } from 'react';
-import type { FlatListProps, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { FlatListProps, NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native';
 
 import type { RefreshLoadController } from '../../state/refresh-load/refresh-load-controller';
 import { BAND_HEIGHT, type ListState } from '../../state/refresh-load/refresh-load-machine';
@@ -23,12 +23,21 @@ export interface GestureInput {
 /** FlatList props a gesture layer sets; the component chains them with the caller's own. */
 export type GestureListProps = Pick<
   FlatListProps<unknown>,
-  'onScroll' | 'onScrollBeginDrag' | 'onScrollEndDrag' | 'onMomentumScrollEnd' | 'onLayout' | 'contentOffset'
-> & { contentContainerStyle?: { minHeight: number } };
+  'onScroll' | 'onScrollBeginDrag' | 'onScrollEndDrag' | 'onMomentumScrollEnd' | 'onLayout'
+> & { contentContainerStyle?: ViewStyle };
+
+/**
+ * How the header band is drawn: laid out at the top of the content ('inline'), or drawn over the
+ * content's top edge ('over') while the gesture layer moves the content down by `height` with a
+ * transform, so that showing and hiding it never moves laid-out content.
+ */
+export interface HeaderPlacement {
+  readonly height: number;
+  readonly placement: 'inline' | 'over';
+}
 
 export interface GestureBindings {
-  /** Height of the header band: the full band where scrolling hides it, the pulled distance where it grows. */
-  readonly headerHeight: number;
+  readonly header: HeaderPlacement;
   readonly listProps: GestureListProps;
 }
 
@@ -48,12 +57,27 @@ export function scrollMetrics(event: NativeSyntheticEvent<NativeScrollEvent>): S
   };
 }
 
+/** How far the list can still scroll towards its end. */
+export const endGap = (metrics: ScrollMetrics): number =>
+  metrics.contentLength - metrics.viewportLength - metrics.offset;
+
 /**
- * Whether a scroll brought the list to its end: it moved towards the end, the footer band came into
+ * Whether the footer band is in view, where `room` is the empty space laid out after it (the
+ * room a pull at the end scrolls into on Android).
+ */
+export const footerInView = (metrics: ScrollMetrics, room = 0): boolean =>
+  endGap(metrics) < room + BAND_HEIGHT;
+
+/**
+ * Whether a scroll brought the list to its end: it moved towards the end, the footer band is in
  * view, and the list is scrolled past its resting offset (a list shorter than its viewport, or the
  * first layout, never counts as the user scrolling to the end).
  */
-export function scrolledToEnd(previousOffset: number, metrics: ScrollMetrics, restOffset: number): boolean {
-  const fromEnd = metrics.contentLength - metrics.viewportLength - metrics.offset;
-  return metrics.offset > previousOffset && metrics.offset > restOffset && fromEnd < BAND_HEIGHT;
+export function scrolledToEnd(
+  previousOffset: number,
+  metrics: ScrollMetrics,
+  restOffset: number,
+  room = 0,
+): boolean {
+  return metrics.offset > previousOffset && metrics.offset > restOffset && footerInView(metrics, room);
 }
