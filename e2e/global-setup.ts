@@ -11,7 +11,8 @@ export default async function globalSetup(): Promise<void> {
     VARIANTS.map((variant) => {
       const { port, webRoot } = variantPlace(variant);
       const dataDir = mkdtempSync(path.join(os.tmpdir(), `quorvel-e2e-${variant}-`));
-      return startNewsService({ port, host: '127.0.0.1', dataDir, webRoot });
+      // The fault switch lets a test make one page fail and the service recover.
+      return startNewsService({ port, host: '127.0.0.1', dataDir, webRoot, faults: true });
     }),
   );
 }

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { AnswerCache } from './answer-cache';
 import { API_ROUTES } from './api-routes';
 import { chooseEncoding, compressNow, MIN_COMPRESS_BYTES, type Encoding } from './compression';
+import { FAULTS_PATH, FaultSwitch } from './fault-switch';
 import { openServiceDatabase, StartupError } from './database-check';
 import { isBusy, NewsStore } from './news-store';
 import { ReportQueue } from './report-queue';
@@ -34,6 +35,8 @@ export interface NewsServiceOptions {
   maxConnections?: number;
   /** Where the service's own lines go (the database it created, refused connections); none by default. */
   log?: (line: string) => void;
+  /** Whether the fault switch of the browser tests is on offer (see fault-switch.ts). */
+  faults?: boolean;
 }
 
 export interface NewsService {
@@ -68,6 +71,7 @@ interface Context {
   webRoot: string;
   /** The listening address, for clients that send no usable Host header. */
   ownOrigin: string;
+  faults?: FaultSwitch;
 }
 
 const JSON_HEADERS = {
@@ -161,6 +165,12 @@ async function handle(req: IncomingMessage, res: ServerResponse, context: Contex
   const queryStart = target.indexOf('?');
   const rawPath = queryStart === -1 ? target : target.slice(0, queryStart);
   if (!rawPath.startsWith('/')) throw new HttpError(404, 'not found');
+  const query = () => new URLSearchParams(queryStart === -1 ? '' : target.slice(queryStart + 1));
+
+  if (context.faults && rawPath === FAULTS_PATH) {
+    sendJson(req, res, 200, context.faults.control(req.method, query()));
+    return;
+  }
 
   if (rawPath.startsWith(API_PREFIX)) {
     const name = rawPath.slice(API_PREFIX.length);
@@ -169,6 +179,8 @@ async function handle(req: IncomingMessage, res: ServerResponse, context: Contex
     if (!route) throw new HttpError(404, 'not found');
     const methods = Object.keys(route).flatMap((method) => (method === 'GET' ? ['GET', 'HEAD'] : [method]));
     allow(req, methods);
+    const faultStatus = context.faults?.statusFor(name, query());
+    if (faultStatus !== undefined) throw new HttpError(faultStatus, 'failing on purpose (fault switch)');
     const reading = req.method !== 'POST';
     const origin = requestOrigin(req, context.ownOrigin);
     const wanted = chooseEncoding(req.headers['accept-encoding']);
@@ -301,6 +313,7 @@ export async function startNewsService(options: NewsServiceOptions = {}): Promis
     webRoot,
     ownOrigin: '',
   };
+  if (options.faults) context.faults = new FaultSwitch();
 
   const busy = nowAndThen(
     log,
