@@ -102,13 +102,34 @@ export async function collectList(page: Page, titles: readonly string[]): Promis
  * Pulls the list down by `distance` pixels with one finger from near its top, runs `hold` while
  * the finger is still down (to see the header armed), then lifts the finger.
  */
-export async function dragList(
+export function dragList(
   page: Page,
   distance: number,
   { hold }: { hold?: () => Promise<unknown> } = {},
 ): Promise<void> {
+  return swipeList(page, distance, { hold });
+}
+
+/**
+ * Moves one finger over the list by `distance` pixels (positive: down, pulling at the top;
+ * negative: up, towards the end) from near its top or its bottom edge, in `steps` touch moves one
+ * frame apart (or as fast as they go with `quick`), runs `hold` while the finger is still down,
+ * then lifts it.
+ */
+export async function swipeList(
+  page: Page,
+  distance: number,
+  {
+    hold,
+    steps = 12,
+    quick = false,
+  }: { hold?: () => Promise<unknown>; steps?: number; quick?: boolean } = {},
+): Promise<void> {
   const box = (await page.evaluate(`(() => { const r = ${FIND_SCROLLER}.getBoundingClientRect();
-    return { x: r.left + r.width / 2, y: r.top + 40 }; })()`)) as { x: number; y: number };
+    return { x: r.left + r.width / 2, y: ${distance > 0 ? 'r.top + 40' : 'r.bottom - 40'} }; })()`)) as {
+    x: number;
+    y: number;
+  };
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
@@ -116,12 +137,25 @@ export async function dragList(
       touchPoints: y === undefined ? [] : [{ x: box.x, y, id: 1 }],
     });
   await touch('touchStart', box.y);
-  const steps = 12;
   for (let i = 1; i <= steps; i += 1) {
     await touch('touchMove', box.y + (distance * i) / steps);
-    await frames(page, 1);
+    if (!quick) await frames(page, 1);
   }
   await hold?.();
   await touch('touchEnd');
   await cdp.detach();
+}
+
+/**
+ * Scrolls to the very end and keeps going until it stays there: the end moves down while the list
+ * measures the cells it draws, and each arrival at it may ask for the next page.
+ */
+export async function scrollListToLastEnd(page: Page, settleMs = 300): Promise<void> {
+  for (let tries = 0; tries < 30; tries += 1) {
+    await scrollListToEnd(page);
+    await page.waitForTimeout(settleMs);
+    const { top, max } = await listMetrics(page);
+    if (top >= max - 1) return;
+  }
+  throw new Error('the end of the list kept moving');
 }
