@@ -179,6 +179,7 @@ describe('the entrance fade of the Local list', () => {
       const { page } = app;
       const page1 = await localPage(1);
       await openLocal(app, page1[0]!.title);
+      expect(await fadeOf(page, page1[0]!.title)).toEqual({ opacity: 1, animations: 0 });
       // The list mounts cards screens ahead of the viewport; card 6 is two screens down.
       const later = page1[6]!.title;
       await text(page, later).waitFor({ state: 'attached' });

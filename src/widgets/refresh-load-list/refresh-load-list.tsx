@@ -94,7 +94,7 @@ export function RefreshLoadList<T>({
   // FlatList takes this callback once, when it mounts.
   const [onViewableItemsChanged] = useState(
     () => (info: { viewableItems: ViewToken<T>[]; changed: ViewToken<T>[] }) => {
-      for (const token of info.viewableItems) if (token.isViewable) shownCells.markShown(token.key);
+      for (const token of info.viewableItems) if (token.isViewable) shownCells.markShown(String(token.key));
       onViewable.current?.(info);
     },
   );
