@@ -32,7 +32,7 @@ const status = async (service: NewsService, target: string, method = 'GET') =>
 describe('the fault switch', () => {
   it('fails only the requests that match it, until it is cleared', async () => {
     const set = '/kovanta/faults?endpoint=scoped_news.php&page=3&scope=Local&status=500';
-    expect(await status(withSwitch, set, 'PUT')).toBe(200);
+    expect(await status(withSwitch, set, 'PUT')).toBe(204);
     const failing = await request(withSwitch.url, local(3));
     expect(failing.status).toBe(500);
     expect(JSON.parse(failing.text)).toEqual({ error: expect.any(String) });
@@ -40,7 +40,7 @@ describe('the fault switch', () => {
     expect(await status(withSwitch, local(3).replace('Local', 'Global'))).toBe(200);
     expect(await status(withSwitch, '/kovanta/db/news.php?page=3&size=20')).toBe(200);
 
-    expect(await status(withSwitch, '/kovanta/faults', 'DELETE')).toBe(200);
+    expect(await status(withSwitch, '/kovanta/faults', 'DELETE')).toBe(204);
     expect(await status(withSwitch, local(3))).toBe(200);
   });
 

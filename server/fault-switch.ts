@@ -2,7 +2,8 @@
  * A fault switch for the browser tests: while it is set, the news API requests that match it
  * answer with the chosen status, as a failing service would, and the service recovers when it is
  * cleared. Only a service started with `faults: true` (the browser tests' own) has it; elsewhere
- * its path is unknown like any other.
+ * its path is unknown like any other. The switch is asked before anything else, so a request it
+ * fails never reaches the routes or an answer kept from before.
  *
  * - PUT `/kovanta/faults?endpoint=scoped_news.php&page=3&scope=Local&status=500`: from now on the
  *   requests of `scoped_news.php` whose query holds `page=3` and `scope=Local` answer 500.
@@ -30,12 +31,11 @@ export class FaultSwitch {
     )?.status;
   }
 
-  /** Handles a request to the switch's own path; answers how many faults are set. */
-  control(method: string | undefined, query: URLSearchParams): { faults: number } {
+  /** Handles a request to the switch's own path (answered with no content when it succeeds). */
+  control(method: string | undefined, query: URLSearchParams): void {
     if (method === 'PUT') this.faults.push(faultOf(query));
     else if (method === 'DELETE') this.faults = [];
     else throw new HttpError(405, 'method not allowed', { Allow: 'PUT, DELETE' });
-    return { faults: this.faults.length };
   }
 }
 

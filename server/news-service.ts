@@ -9,12 +9,12 @@ import path from 'node:path';
 import { AnswerCache } from './answer-cache';
 import { API_ROUTES } from './api-routes';
 import { chooseEncoding, compressNow, MIN_COMPRESS_BYTES, type Encoding } from './compression';
-import { FAULTS_PATH, FaultSwitch } from './fault-switch';
 import { openServiceDatabase, StartupError } from './database-check';
 import { isBusy, NewsStore } from './news-store';
 import { ReportQueue } from './report-queue';
 import { HttpError } from './request-input';
 import { seedStore, UPLOADS_FOLDER } from './seed';
+import { FAULTS_PATH, FaultSwitch } from './fault-switch';
 import { safeSegments, sendPicture, sendWebFile } from './static-files';
 
 export { StartupError };
@@ -23,6 +23,8 @@ export interface NewsServiceOptions {
   /** 0 picks a free port. */
   port?: number;
   host?: string;
+  /** Whether the fault switch of the browser tests is on offer (see fault-switch.ts). */
+  faults?: boolean;
   /** Folder of the SQLite file and the generated pictures. */
   dataDir?: string;
   /** Folder of the static web build served at "/"; when it is missing, those paths answer 404. */
@@ -165,11 +167,17 @@ async function handle(req: IncomingMessage, res: ServerResponse, context: Contex
   const queryStart = target.indexOf('?');
   const rawPath = queryStart === -1 ? target : target.slice(0, queryStart);
   if (!rawPath.startsWith('/')) throw new HttpError(404, 'not found');
-  const query = () => new URLSearchParams(queryStart === -1 ? '' : target.slice(queryStart + 1));
-
-  if (context.faults && rawPath === FAULTS_PATH) {
-    sendJson(req, res, 200, context.faults.control(req.method, query()));
-    return;
+  if (context.faults) {
+    const query = new URLSearchParams(queryStart === -1 ? '' : target.slice(queryStart + 1));
+    if (rawPath === FAULTS_PATH) {
+      context.faults.control(req.method, query);
+      res.writeHead(204).end();
+      return;
+    }
+    const failing = rawPath.startsWith(API_PREFIX)
+      ? context.faults.statusFor(rawPath.slice(API_PREFIX.length), query)
+      : undefined;
+    if (failing !== undefined) throw new HttpError(failing, 'failing on purpose (fault switch)');
   }
 
   if (rawPath.startsWith(API_PREFIX)) {
@@ -179,8 +187,6 @@ async function handle(req: IncomingMessage, res: ServerResponse, context: Contex
     if (!route) throw new HttpError(404, 'not found');
     const methods = Object.keys(route).flatMap((method) => (method === 'GET' ? ['GET', 'HEAD'] : [method]));
     allow(req, methods);
-    const faultStatus = context.faults?.statusFor(name, query());
-    if (faultStatus !== undefined) throw new HttpError(faultStatus, 'failing on purpose (fault switch)');
     const reading = req.method !== 'POST';
     const origin = requestOrigin(req, context.ownOrigin);
     const wanted = chooseEncoding(req.headers['accept-encoding']);
@@ -373,6 +379,7 @@ export async function startNewsService(options: NewsServiceOptions = {}): Promis
 
   const address = server.address() as AddressInfo;
   context.ownOrigin = originOf(address);
+  if (options.faults) context.faults = new FaultSwitch();
   let closing: Promise<void> | undefined;
   return {
     url: `${context.ownOrigin}/`,
