@@ -69,7 +69,11 @@ export function useRefreshLoadGestures({ controller, state, listRef }: GestureIn
   const shown = headerHeld(state) ? BAND_HEIGHT : state.headerPull;
   return {
     header: { height: shown, placement: 'over' },
-    listProps: { onScroll, contentContainerStyle: { transform: [{ translateY: shown }] } },
+    listProps: {
+      onScroll,
+      // No transform at rest, so scrolling a list whose band is hidden costs nothing extra.
+      contentContainerStyle: shown > 0 ? { transform: [{ translateY: shown }] } : undefined,
+    },
   };
 }
 
