@@ -15,6 +15,16 @@ describe('scrolledToEnd', () => {
     expect(scrolledToEnd(previous, { ...list, offset }, rest)).toBe(loads);
   });
 
+  // With an empty room of 60 after the footer (Android), the footer shows 60 earlier.
+  it.each([
+    [1000, 1081, true], // footer band 1 px into view
+    [1000, 1080, false], // footer band just below the viewport
+    [1100, 1140, true], // footer at the bottom, the room below it
+    [1140, 1200, true], // into the room
+  ])('with the room, from %i to %i: %s', (previous, offset, loads) => {
+    expect(scrolledToEnd(previous, { ...list, offset }, 60, 60)).toBe(loads);
+  });
+
   it('never counts a list that fits its viewport', () => {
     const short = { contentLength: 860, viewportLength: 800 };
     expect(scrolledToEnd(0, { ...short, offset: 60 }, 60)).toBe(false);
