@@ -6,35 +6,38 @@
  */
 import type { FadeCue } from '../entrance-fade';
 
+/** The cue of every cell that has been in view: nothing more will happen to it. */
+const SHOWN: FadeCue = { isCued: () => true, subscribe: () => () => undefined };
+
 export class ShownCells {
   private readonly shown = new Set<string>();
-  private readonly cues = new Map<string, FadeCue>();
-  private readonly listeners = new Map<string, Set<() => void>>();
+  /** Cues of the cells not yet in view (a long list holds a cue only for those). */
+  private readonly waiting = new Map<string, { cue: FadeCue; listeners: Set<() => void> }>();
 
   markShown(key: string): void {
     if (this.shown.has(key)) return;
     this.shown.add(key);
-    for (const listener of [...(this.listeners.get(key) ?? [])]) listener();
+    const entry = this.waiting.get(key);
+    this.waiting.delete(key);
+    for (const listener of [...(entry?.listeners ?? [])]) listener();
   }
 
-  /** The cue of the cell with `key`; the same object for as long as the list lives. */
+  /** The cue of the cell with `key`: the same object until the cell comes into view. */
   cueFor(key: string): FadeCue {
-    let cue = this.cues.get(key);
-    if (cue === undefined) {
-      cue = {
+    if (this.shown.has(key)) return SHOWN;
+    let entry = this.waiting.get(key);
+    if (entry === undefined) {
+      const listeners = new Set<() => void>();
+      const cue: FadeCue = {
         isCued: () => this.shown.has(key),
         subscribe: (listener) => {
-          const listeners = this.listeners.get(key) ?? new Set();
-          this.listeners.set(key, listeners);
           listeners.add(listener);
-          return () => {
-            listeners.delete(listener);
-            if (listeners.size === 0) this.listeners.delete(key);
-          };
+          return () => listeners.delete(listener);
         },
       };
-      this.cues.set(key, cue);
+      entry = { cue, listeners };
+      this.waiting.set(key, entry);
     }
-    return cue;
+    return entry.cue;
   }
 }
