@@ -37,8 +37,6 @@ export interface NewsServiceOptions {
   maxConnections?: number;
   /** Where the service's own lines go (the database it created, refused connections); none by default. */
   log?: (line: string) => void;
-  /** Whether the fault switch of the browser tests is on offer (see fault-switch.ts). */
-  faults?: boolean;
 }
 
 export interface NewsService {
