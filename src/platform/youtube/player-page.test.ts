@@ -1,0 +1,154 @@
+/**
+ * The page of the native web view, run in jsdom with a stand-in for YouTube's iframe API
+ * (jsdom loads no scripts from addresses, so nothing reaches YouTube).
+ */
+import { JSDOM } from 'jsdom';
+
+import { cueScript, playerPageHtml, scriptJson } from './player-page';
+import { playerParameters } from './player-parameters';
+
+const ID = 'dQw4w9WgXcQ';
+
+interface FakePlayer {
+  element: string;
+  options: {
+    width: string;
+    height: string;
+    playerVars: Record<string, string>;
+    events: { onReady(): void; onError(event: { data: number }): void };
+  };
+  cued: unknown[];
+}
+
+/** Loads the page as the web view would, on YouTube's origin, and gives its player to the test. */
+function openPage(videoId = ID) {
+  const posted: unknown[] = [];
+  const players: FakePlayer[] = [];
+  const dom = new JSDOM(
+    playerPageHtml({ videoId, parameters: playerParameters('https://www.youtube.com') }),
+    {
+      url: 'https://www.youtube.com/',
+      runScripts: 'dangerously',
+      beforeParse(window) {
+        Object.assign(window, {
+          ReactNativeWebView: { postMessage: (text: string) => posted.push(JSON.parse(text)) },
+          YT: {
+            Player: function Player(this: FakePlayer, element: string, options: FakePlayer['options']) {
+              Object.assign(this, { element, options, cued: [] });
+              players.push(this);
+            },
+          },
+        });
+        (window as unknown as { YT: { Player: { prototype: object } } }).YT.Player.prototype = {
+          cueVideoById(this: FakePlayer, args: unknown) {
+            this.cued.push(args);
+          },
+        };
+      },
+    },
+  );
+  const window = dom.window as unknown as Window & {
+    onYouTubeIframeAPIReady(): void;
+    eval(code: string): unknown;
+  };
+  return { dom, window, posted, players };
+}
+
+describe('the player page', () => {
+  it('loads YouTube iframe API script and nothing else', () => {
+    const { window } = openPage();
+    const scripts = [...window.document.querySelectorAll('script[src]')].map((s) => s.getAttribute('src'));
+    expect(scripts).toEqual(['https://www.youtube.com/iframe_api']);
+    expect(window.document.querySelectorAll('iframe, link, img')).toHaveLength(0);
+  });
+
+  it('makes the player with the sixteen parameters', () => {
+    const { window, players } = openPage();
+    window.onYouTubeIframeAPIReady();
+    expect(players).toHaveLength(1);
+    expect(players[0]!.element).toBe('player');
+    expect(players[0]!.options.playerVars).toEqual({
+      autoplay: '1',
+      mute: '0',
+      cc_lang_pref: 'en',
+      cc_load_policy: '0',
+      color: 'white',
+      controls: '1',
+      disablekb: '1',
+      enablejsapi: '1',
+      fs: '1',
+      hl: 'en',
+      iv_load_policy: '3',
+      loop: '1',
+      modestbranding: '1',
+      origin: 'https://www.youtube.com',
+      playsinline: '1',
+      rel: '0',
+    });
+  });
+
+  it('cues the video by its identifier once the player is ready, without start or end, and says so', () => {
+    const { window, players, posted } = openPage();
+    window.onYouTubeIframeAPIReady();
+    const player = players[0]!;
+    expect(player.cued).toEqual([]);
+    player.options.events.onReady();
+    expect(player.cued).toEqual([{ videoId: ID }]);
+    expect(posted).toEqual([{ type: 'ready' }]);
+  });
+
+  it('cues "null" when the link held no identifier', () => {
+    const { window, players } = openPage('null');
+    window.onYouTubeIframeAPIReady();
+    players[0]!.options.events.onReady();
+    expect(players[0]!.cued).toEqual([{ videoId: 'null' }]);
+  });
+
+  it('cues another video on the app command, and ignores a bad identifier smuggled past the app', () => {
+    const { window, players } = openPage();
+    window.onYouTubeIframeAPIReady();
+    players[0]!.options.events.onReady();
+    window.eval(cueScript('abcdefghijk'));
+    window.eval('window.quorvelPlayer.cue("x\\"><b>")');
+    expect(players[0]!.cued).toEqual([{ videoId: ID }, { videoId: 'abcdefghijk' }]);
+  });
+
+  it('passes YouTube errors on with their code', () => {
+    const { window, players, posted } = openPage();
+    window.onYouTubeIframeAPIReady();
+    players[0]!.options.events.onError({ data: 150 });
+    expect(posted).toEqual([{ type: 'error', code: 150 }]);
+  });
+
+  it("takes YouTube's full-screen request over: leaves the browser's full screen and tells the app", () => {
+    const { window, posted } = openPage();
+    const exitFullscreen = jest.fn(() => Promise.resolve());
+    Object.defineProperty(window.document, 'fullscreenElement', {
+      configurable: true,
+      get: () => window.document.body,
+    });
+    Object.assign(window.document, { exitFullscreen });
+    window.document.dispatchEvent(new window.Event('fullscreenchange'));
+    expect(exitFullscreen).toHaveBeenCalledTimes(1);
+    expect(posted).toEqual([{ type: 'fullScreenRequest' }]);
+  });
+
+  it.each([['dQw4w9WgXc'], ['dQw4w9WgXcQQ'], ['</script><script>alert(1)</script>'], ['']])(
+    'refuses the identifier %j before it goes into the page',
+    (videoId) => {
+      expect(() =>
+        playerPageHtml({ videoId, parameters: playerParameters('https://www.youtube.com') }),
+      ).toThrow(RangeError);
+      expect(() => cueScript(videoId)).toThrow(RangeError);
+    },
+  );
+});
+
+describe('scriptJson', () => {
+  it('keeps a value that would end the script element inside its string', () => {
+    const text = '</script><script>alert(1)</script>\u2028&';
+    const json = scriptJson({ text });
+    expect(json).not.toMatch(/[<>&\u2028]/);
+    expect(JSON.parse(json)).toEqual({ text });
+  });
+});
