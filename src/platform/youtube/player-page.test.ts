@@ -121,14 +121,14 @@ describe('the player page', () => {
   });
 
   it("takes YouTube's full-screen request over: leaves the browser's full screen and tells the app", () => {
-    const { window, posted } = openPage();
+    const { dom, window, posted } = openPage();
     const exitFullscreen = jest.fn(() => Promise.resolve());
     Object.defineProperty(window.document, 'fullscreenElement', {
       configurable: true,
       get: () => window.document.body,
     });
     Object.assign(window.document, { exitFullscreen });
-    window.document.dispatchEvent(new window.Event('fullscreenchange'));
+    window.document.dispatchEvent(new dom.window.Event('fullscreenchange'));
     expect(exitFullscreen).toHaveBeenCalledTimes(1);
     expect(posted).toEqual([{ type: 'fullScreenRequest' }]);
   });
