@@ -39,9 +39,20 @@ export interface CachedImageHolderProps {
   imageUrl: string;
   /** Load at once and ahead of other pictures: for the one that is a page's largest paint. */
   urgent?: boolean;
+  /**
+   * Fills the box it is placed in, which sets its size (the video card's 16:9 box): `height` and
+   * `width` are then not looked at, and the error box fills the box too.
+   */
+  fill?: boolean;
 }
 
-export function CachedImageHolder({ height, width, imageUrl, urgent = false }: CachedImageHolderProps) {
+export function CachedImageHolder({
+  height,
+  width,
+  imageUrl,
+  urgent = false,
+  fill = false,
+}: CachedImageHolderProps) {
   const address = resolveImageAddress(imageUrl);
   // The failure and the proportions belong to the address they were learnt for: a holder rebuilt
   // with another path starts afresh instead of keeping the last picture's error box or shape.
@@ -76,8 +87,8 @@ export function CachedImageHolder({ height, width, imageUrl, urgent = false }: C
 
   return (
     <View
-      style={[styles.tinted, box]}
-      onLayout={onLayout}
+      style={[styles.tinted, fill ? StyleSheet.absoluteFill : box]}
+      onLayout={fill ? undefined : onLayout}
       accessible
       accessibilityRole="image"
       accessibilityLabel={failed ? 'Picture unavailable' : undefined}
@@ -96,7 +107,7 @@ export function CachedImageHolder({ height, width, imageUrl, urgent = false }: C
           contentFit="cover"
           contentPosition="center"
           transition={FADE_IN}
-          onLoad={onLoad}
+          onLoad={fill ? undefined : onLoad}
           onError={onError}
         />
       )}
