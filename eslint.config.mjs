@@ -43,6 +43,8 @@ const platformOnly = [
   'expo-linking',
   'expo-file-system',
   'expo-sqlite',
+  'expo-screen-orientation',
+  'expo-navigation-bar',
 ];
 
 /** The local Expo module over the ad SDK: only the ads facility, src/platform/ads/, imports it. */

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { variantPlace, type Variant } from './variants';
+import { answerYoutube, type YoutubeRequests } from './youtube-stand-in';
 
 export const PHONE = { width: 412, height: 915 } as const;
 const SCREENSHOTS = path.resolve(__dirname, '..', 'test-results', 'screenshots');
@@ -50,6 +51,8 @@ export interface AppPage {
   context: BrowserContext;
   /** Every console line the app wrote, in order. */
   logs: string[];
+  /** The YouTube addresses the page asked for; our stand-in answered them. */
+  youtube: YoutubeRequests;
   close(): Promise<void>;
 }
 
@@ -75,13 +78,15 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     hasTouch: true,
     locale: options.locale ?? 'en-US',
   });
+  // Never the real YouTube: its addresses get our stand-in, and nothing else leaves loopback.
+  const youtube = await answerYoutube(context);
   await options.prepare?.(context);
   const page = await context.newPage();
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
   await page.goto(appOrigin(options.variant) + (options.path ?? '/'));
-  return { page, context, logs, close: () => context.close() };
+  return { page, context, logs, youtube, close: () => context.close() };
 }
 
 /**

@@ -22,6 +22,7 @@ jest.mock('./screens/local-news-screen', () => ({ LocalNewsScreen: () => null })
 jest.mock('./screens/global-news-screen', () => ({ GlobalNewsScreen: () => null }));
 jest.mock('./screens/news-leader-screen', () => ({ NewsReaderScreen: () => null }));
 jest.mock('./screens/more-news-screen', () => ({ MoreNewsScreen: () => null }));
+jest.mock('./screens/video-player', () => ({ VideoPlayer: () => null }));
 
 describe('MyApp', () => {
   beforeEach(() => {
@@ -125,6 +126,7 @@ describe('web addresses', () => {
     ['/more', ['Splash', 'MoreNews']],
     ['/more/?from=home', ['Splash', 'MoreNews']],
     ['/news?id=7', ['Splash']],
+    ['/video', ['Splash']],
     ['/anything', ['Splash']],
   ])('%s opens the stack %j', (path, names) => {
     const state = stateFromPath(path);
@@ -137,6 +139,7 @@ describe('web addresses', () => {
     [['Landing'], '/'],
     [['Landing', 'MoreNews'], '/more'],
     [['Landing', 'NewsReader'], '/news'],
+    [['Landing', 'VideoPlayer'], '/video'],
   ])('the stack %j shows the address %s, without the reader article', (names, path) => {
     const routes = names.map((name) => ({
       key: name,

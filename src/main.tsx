@@ -19,6 +19,7 @@ import { LandingScreen } from './screens/landing-screen';
 import { MoreNewsScreen } from './screens/more-news-screen';
 import { NewsReaderScreen } from './screens/news-leader-screen';
 import { SplashScreen } from './screens/splash-screen';
+import { VideoPlayer } from './screens/video-player';
 import { PaperIcon } from './widgets/app-icon';
 import { RootErrorBoundary } from './widgets/root-error-boundary';
 
@@ -26,12 +27,16 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type StackState = Parameters<NonNullable<LinkingOptions<RootStackParamList>['getPathFromState']>>[0];
 
-/** Browser addresses of the pages. The reader's article travels in memory, never in the address. */
+/**
+ * Browser addresses of the pages. The reader's article and the player's video travel in memory,
+ * never in the address.
+ */
 const addresses: Record<keyof RootStackParamList, string> = {
   Splash: '/',
   Landing: '/',
   NewsReader: '/news',
   MoreNews: '/more',
+  VideoPlayer: '/video',
 };
 
 /** The address bar follows the page on top. */
@@ -42,8 +47,8 @@ export function pathFromState(state: StackState): string {
 
 /**
  * The stack an address opens: always the splash at the bottom, so that the shell takes its place
- * as usual; "/more" opens the "See more" list over it. A reader address cannot be rebuilt
- * without its article, so it opens the app as "/" does.
+ * as usual; "/more" opens the "See more" list over it. A reader or player address cannot be
+ * rebuilt without its article or video, so it opens the app as "/" does.
  */
 export function stateFromPath(path: string): { index: number; routes: { name: keyof RootStackParamList }[] } {
   const page = path.split(/[?#]/)[0]!.replace(/^\/+|\/+$/g, '');
@@ -84,6 +89,7 @@ export function MyApp() {
             <Stack.Screen name="Landing" component={LandingScreen} />
             <Stack.Screen name="NewsReader" component={NewsReaderScreen} />
             <Stack.Screen name="MoreNews" component={MoreNewsScreen} />
+            <Stack.Screen name="VideoPlayer" component={VideoPlayer} />
           </Stack.Navigator>
         </NavigationContainer>
         {/* Over the whole app: the interstitials cover every page. */}

@@ -17,11 +17,23 @@ export interface NewsReaderParams {
   id: string;
 }
 
+/** Inputs of the video player, all texts made by the video card from one video record. */
+export interface VideoPlayerParams {
+  title: string;
+  /** The view count as decimal digits, shown unchanged. */
+  reads: string;
+  /** The record's date-time in its default text form, e.g. 2024-01-31 12:00:00.000. */
+  postedTime: string;
+  /** The YouTube video identifier (11 characters), or the text "null" when the link held none. */
+  videoId: string;
+}
+
 export type RootStackParamList = {
   Splash: undefined;
   Landing: undefined;
   NewsReader: NewsReaderParams;
   MoreNews: undefined;
+  VideoPlayer: VideoPlayerParams;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -1,8 +1,10 @@
-import { View } from 'react-native';
+/** The Videos tab: the video feed, 15 a page, in the same list control as the news lists. */
+import { useInterstitialCycle } from '../state/use-interstitial-cycle';
+import { usePagedNews } from '../state/use-paged-news';
+import { PagedVideoList } from '../widgets/paged-video-list';
 
-import { colors } from '../config/theme';
-
-/** Placeholder until this screen is built: an empty page of the page background. */
 export function SearchScreen() {
-  return <View style={{ flex: 1, backgroundColor: colors.pageBackground }} />;
+  const { showInterstitialAd } = useInterstitialCycle();
+  const paged = usePagedNews('videos');
+  return <PagedVideoList paged={paged} showInterstitialAd={showInterstitialAd} />;
 }

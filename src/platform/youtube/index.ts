@@ -8,3 +8,4 @@ export type { PlayerEvent } from './player-messages';
 export type { PlayerMode } from './full-screen-machine';
 export { usePlayerFrame, type PlayerFrame } from './use-player-frame';
 export { YoutubePlayerView, type YoutubePlayerViewProps } from './youtube-player-view';
+export { useYoutubePlayerController } from './use-player-controller';

@@ -1,0 +1,108 @@
+/** The Android adapter, with react-native-webview faked at its boundary (the native view). */
+import { act, render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { createYoutubePlayerController } from './player-controller';
+import { YoutubePlayerView } from './youtube-player-view';
+
+const mockInject = jest.fn();
+const mockWebViews: Record<string, unknown>[] = [];
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    WebView: forwardRef(function FakeWebView(props: Record<string, unknown>, ref) {
+      useImperativeHandle(ref, () => ({ injectJavaScript: mockInject }));
+      mockWebViews.push(props);
+      return <View />;
+    }),
+  };
+});
+
+const ID = 'dQw4w9WgXcQ';
+const lastProps = () =>
+  mockWebViews.at(-1) as Record<string, never> & {
+    source: { html: string; baseUrl: string };
+    onShouldStartLoadWithRequest(request: { url: string; isTopFrame: boolean }): boolean;
+    onMessage(event: { nativeEvent: { data: string } }): void;
+  };
+
+function renderPlayer() {
+  const controller = createYoutubePlayerController();
+  controller.cueVideoById(ID);
+  const view = render(<YoutubePlayerView controller={controller} />);
+  return { controller, view };
+}
+
+describe('the web-view player', () => {
+  beforeEach(() => {
+    mockWebViews.length = 0;
+    mockInject.mockClear();
+  });
+
+  it("loads our page on YouTube's secure www origin, with the identifier as JSON and nothing of the title", () => {
+    renderPlayer();
+    const { source } = lastProps();
+    expect(source.baseUrl).toBe('https://www.youtube.com/');
+    expect(source.html).toContain(`"videoId":"${ID}"`);
+    expect(source.html).toContain('"origin":"https://www.youtube.com"');
+  });
+
+  it('keeps the web view locked down', () => {
+    renderPlayer();
+    expect(lastProps()).toMatchObject({
+      originWhitelist: ['*'],
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      setSupportMultipleWindows: false,
+      javaScriptCanOpenWindowsAutomatically: false,
+      mixedContentMode: 'never',
+      allowsFullscreenVideo: false,
+      geolocationEnabled: false,
+    });
+  });
+
+  it.each([
+    ['https://www.youtube.com/embed/dQw4w9WgXcQ', false, true, false],
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', true, false, true],
+    ['https://www.youtube.com.evil.example/', true, false, true],
+    ['intent://watch#Intent;end', true, false, false],
+  ])(
+    'decides the navigation to %s (top frame: %s): load %s, opened outside %s',
+    (url, isTopFrame, load, outside) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      renderPlayer();
+      expect(lastProps().onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(load);
+      expect(openURL.mock.calls).toEqual(outside ? [[url]] : []);
+      openURL.mockRestore();
+    },
+  );
+
+  it("toggles full screen on the page's request and ignores messages of any other shape", () => {
+    const { controller } = renderPlayer();
+    const { onMessage } = lastProps();
+    act(() => onMessage({ nativeEvent: { data: '{"type":"fullScreen","now":true}' } }));
+    act(() => onMessage({ nativeEvent: { data: 'fullScreenRequest' } }));
+    expect(controller.mode).toBe('normal');
+    act(() => onMessage({ nativeEvent: { data: '{"type":"fullScreenRequest"}' } }));
+    expect(controller.mode).toBe('fullScreen');
+  });
+
+  it('cues a later video through the page, as JSON', () => {
+    const { controller } = renderPlayer();
+    act(() => lastProps().onMessage({ nativeEvent: { data: '{"type":"ready"}' } }));
+    expect(mockInject).not.toHaveBeenCalled();
+    controller.cueVideoById('abcdefghijk');
+    expect(mockInject).toHaveBeenCalledWith(
+      'window.quorvelPlayer && window.quorvelPlayer.cue("abcdefghijk"); true;',
+    );
+  });
+
+  it('keeps the same page when it is drawn again, so the video keeps its place', () => {
+    const { controller, view } = renderPlayer();
+    const first = lastProps().source;
+    view.rerender(<YoutubePlayerView controller={controller} style={{ width: 900, height: 400 }} />);
+    expect(lastProps().source).toBe(first);
+  });
+});

@@ -1,0 +1,71 @@
+/**
+ * The player page: in portrait an app bar with the title, the player 16:9 at the top and the
+ * details below it; in full screen the player alone on the whole screen. The player view keeps
+ * its place in the layout in every mode, so the one web view (and a playing video) stays.
+ */
+import { usePreventRemove } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../config/theme';
+import type { RootScreenProps } from '../lib/navigation';
+import { usePlayerFrame, useYoutubePlayerController, YoutubePlayerView } from '../platform/youtube';
+import { AppBar } from '../widgets/app-bar';
+import { VideoDetails } from '../widgets/video-details';
+
+const PORTRAIT_ASPECT = 16 / 9;
+
+export function VideoPlayer({ route, navigation }: RootScreenProps<'VideoPlayer'>) {
+  const { title, reads, postedTime, videoId } = route.params;
+  const controller = useYoutubePlayerController(videoId);
+  const { isFullScreen, orientation } = usePlayerFrame(controller);
+  // Back in full screen (system back, back gesture, the browser's back) leaves full screen only.
+  usePreventRemove(isFullScreen, () => controller.dispatch({ type: 'back' }));
+
+  const screenSize = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const portrait = orientation === 'portrait';
+  // Full screen: the whole screen. Otherwise the content column's width, 16:9 in portrait and
+  // the screen's own proportions in landscape.
+  const edges = isFullScreen ? { top: 0, bottom: 0, left: 0, right: 0 } : insets;
+  const width = screenSize.width - edges.left - edges.right;
+  const playerHeight = isFullScreen
+    ? screenSize.height
+    : portrait
+      ? width / PORTRAIT_ASPECT
+      : (width * screenSize.height) / screenSize.width;
+
+  return (
+    <View
+      style={[
+        styles.page,
+        isFullScreen && styles.fullScreen,
+        {
+          paddingTop: isFullScreen || portrait ? 0 : edges.top,
+          paddingBottom: edges.bottom,
+          paddingLeft: edges.left,
+          paddingRight: edges.right,
+        },
+      ]}
+    >
+      {!isFullScreen && portrait ? <AppBar title={title} onBack={navigation.goBack} /> : null}
+      <ScrollView scrollEnabled={!isFullScreen} contentContainerStyle={styles.column}>
+        <YoutubePlayerView controller={controller} style={{ width, height: playerHeight }} />
+        {isFullScreen ? null : (
+          <VideoDetails
+            title={title}
+            reads={reads}
+            postedTime={postedTime}
+            onFullScreen={() => controller.toggleFullScreen()}
+          />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  fullScreen: { backgroundColor: colors.black },
+  column: { flexGrow: 1 },
+});

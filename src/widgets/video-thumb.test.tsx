@@ -1,0 +1,86 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { VideoThumb } from './video-thumb';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
+});
+
+const mockSteps: string[] = [];
+const mockReport = jest.fn<Promise<void>, [string]>();
+const mockPush = jest.fn((name: string, _params: unknown) => {
+  mockSteps.push(`push ${name}`);
+});
+
+jest.mock('../api/api-controller', () => ({
+  ApiController: jest.fn(() => ({
+    videoReading: (id: string) => {
+      mockSteps.push(`report ${id}`);
+      return mockReport(id);
+    },
+  })),
+}));
+jest.mock('../lib/navigation', () => ({ useAppNavigation: () => ({ push: mockPush }) }));
+
+const video = {
+  id: '42',
+  title: 'A walk through the Harbour food market, from the first stall to the last one at the pier',
+  cover: '../covers/market.jpg',
+  postedTime: '2024-01-31 12:00:00.000',
+  reads: '1234',
+  videoLink: 'https://youtu.be/dQw4w9WgXcQ',
+};
+
+describe('VideoThumb', () => {
+  beforeEach(() => {
+    mockSteps.length = 0;
+    mockPush.mockClear();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the whole title, the age and the compact views, with the cover filling its box', () => {
+    render(<VideoThumb {...video} onTap={() => undefined} />);
+    const title = screen.getByText(video.title);
+    expect(title.props.numberOfLines).toBeUndefined();
+    expect(screen.getByText(/ ago$/)).toBeOnTheScreen();
+    expect(screen.getByText('icon:visibility')).toBeOnTheScreen();
+    expect(screen.getByText('1.2K')).toBeOnTheScreen();
+    const picture = screen.getByRole('image');
+    expect(picture).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
+  });
+
+  it.each([
+    ['succeeds', () => Promise.resolve(), 0],
+    ['fails', () => Promise.reject(new Error('offline')), 1],
+  ])(
+    'runs onTap, reports the view with the service id, then opens the player when the report %s',
+    async (_case, report, warnings) => {
+      mockReport.mockImplementation(report);
+      render(<VideoThumb {...video} onTap={() => mockSteps.push('onTap')} />);
+      fireEvent.press(screen.getByRole('button'));
+      expect(mockSteps).toEqual(['onTap', 'report 42', 'push VideoPlayer']);
+      expect(mockPush).toHaveBeenCalledWith('VideoPlayer', {
+        title: video.title,
+        reads: '1234',
+        postedTime: '2024-01-31 12:00:00.000',
+        videoId: 'dQw4w9WgXcQ',
+      });
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(console.warn).toHaveBeenCalledTimes(warnings);
+    },
+  );
+
+  it.each([
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://www.youtube.com/shorts/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://www.youtube.com/watch?v=dQw4w9WgXc', 'null'],
+    ['not a link', 'null'],
+  ])('opens the player for %j with the identifier %j', (videoLink, videoId) => {
+    mockReport.mockResolvedValue();
+    render(<VideoThumb {...video} videoLink={videoLink} onTap={() => undefined} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(mockPush).toHaveBeenCalledWith('VideoPlayer', expect.objectContaining({ videoId }));
+  });
+});
