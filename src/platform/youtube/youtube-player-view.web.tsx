@@ -64,12 +64,12 @@ export function YoutubePlayerView({ controller, style }: YoutubePlayerViewProps)
     };
     // YouTube's own full-screen button puts its frame in the browser's full screen; the app
     // takes that over, so the frame's full screen never stands in for the app's.
+    // The request is passed on before the frame's full screen is left, so that leaving it is
+    // never taken for the user leaving the app's own.
     const onFullScreenChange = () => {
       if (document.fullscreenElement !== frame) return;
-      document.exitFullscreen().then(
-        () => controller.receive({ type: 'fullScreenRequest' }),
-        () => controller.receive({ type: 'fullScreenRequest' }),
-      );
+      controller.receive({ type: 'fullScreenRequest' });
+      document.exitFullscreen().catch(() => undefined);
     };
     frame.addEventListener('load', onLoad);
     window.addEventListener('message', onMessage);
