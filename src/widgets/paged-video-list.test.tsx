@@ -6,10 +6,6 @@ import { Videomodel } from '../models/video-model';
 import { RefreshLoadController } from '../state/refresh-load/refresh-load-controller';
 import { PagedVideoList } from './paged-video-list';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
-});
 jest.mock('./ads/banner-slot', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { BannerSlot: () => <Text>banner</Text> };

@@ -2,11 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { VideoThumb } from './video-thumb';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
-});
-
 const mockSteps: string[] = [];
 const mockReport = jest.fn<Promise<void>, [string]>();
 const mockPush = jest.fn((name: string, _params: unknown) => {
