@@ -114,9 +114,9 @@ async function pressYoutubeFullScreen(page: Page, frame: Frame): Promise<void> {
 
 /** The player alone on the whole window: no app bar, no details. */
 async function expectFullScreen(page: Page, size: { width: number; height: number }, name: string) {
-  await fullScreenButton(page).waitFor({ state: 'detached' });
+  await fullScreenButton(page).waitFor({ state: 'hidden' });
   await expect(playerFrame(page).boundingBox()).resolves.toEqual({ x: 0, y: 0, ...size });
-  expect(await page.getByLabel('Test native ad').count()).toBe(0);
+  expect(await page.getByLabel('Test native ad').last().isVisible()).toBe(false);
   await saveScreenshot(page, name);
 }
 
@@ -179,6 +179,8 @@ describe('the Videos tab', () => {
       await page.goBack();
       await fullScreenButton(page).waitFor();
       await expectPlayerPage(page, page1[0]!, 'player-after-full-screen');
+      // The page kept its native ad through full screen: it loaded once.
+      expect(logs.filter((line) => line === 'loaded')).toHaveLength(1);
       await page.goBack();
       await fullScreenButton(page).waitFor({ state: 'detached' });
 

@@ -75,13 +75,14 @@ describe('VideoPlayer', () => {
     const goBack = renderPlayer();
     expect(mockPreventRemove.prevent).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
+    // Hidden views are out of reach of the queries, as of screen readers.
     expect(screen.queryByText(params.title)).toBeNull();
     expect(screen.queryByText('1234 streams')).toBeNull();
     expect(screen.queryByLabelText('Test native ad')).toBeNull();
     expect(mockPreventRemove.prevent).toBe(true);
     act(() => mockPreventRemove.onPrevented());
     expect(goBack).not.toHaveBeenCalled();
-    expect(screen.getByText('1234 streams')).toBeOnTheScreen();
+    expect(screen.getByText('1234 streams')).toBeVisible();
     expect(mockPreventRemove.prevent).toBe(false);
     expect(mockWebViewMounts).toHaveBeenCalledTimes(1);
   });

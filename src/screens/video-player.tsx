@@ -51,14 +51,15 @@ export function VideoPlayer({ route, navigation }: RootScreenProps<'VideoPlayer'
       {!isFullScreen && portrait ? <AppBar title={title} onBack={navigation.goBack} /> : null}
       <ScrollView scrollEnabled={!isFullScreen} contentContainerStyle={styles.column}>
         <YoutubePlayerView controller={controller} style={{ width, height: playerHeight }} />
-        {isFullScreen ? null : (
+        {/* Hidden, not dropped, in full screen: the native ad stays loaded for the way back. */}
+        <View style={isFullScreen && styles.hidden}>
           <VideoDetails
             title={title}
             reads={reads}
             postedTime={postedTime}
             onFullScreen={() => controller.toggleFullScreen()}
           />
-        )}
+        </View>
       </ScrollView>
     </View>
   );
@@ -68,4 +69,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   fullScreen: { backgroundColor: colors.black },
   column: { flexGrow: 1 },
+  hidden: { display: 'none' },
 });
