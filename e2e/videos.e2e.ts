@@ -267,6 +267,25 @@ describe('the player', () => {
       await fullScreenButton(page).waitFor();
     }));
 
+  it("uses the browser's full screen where it is allowed, and leaves the app's when the browser leaves it", () =>
+    withApp({}, async (app) => {
+      const { page } = app;
+      const [first] = await videoPage(1);
+      await openVideos(app);
+      await page.getByText(first!.title, { exact: true }).tap();
+      await page
+        .getByLabel('Close test ad')
+        .click({ timeout: 3_000 })
+        .catch(() => undefined);
+      await fullScreenButton(page).click();
+      await page.waitForFunction('document.fullscreenElement === document.documentElement');
+      await expectFullScreen(page, PHONE, 'player-browser-full-screen');
+      // As the Esc key, or the phone's back in a browser's full screen.
+      await page.evaluate('document.exitFullscreen()');
+      await fullScreenButton(page).waitFor();
+      expect(await page.getByText(first!.title, { exact: true }).count()).toBeGreaterThanOrEqual(2);
+    }));
+
   it('opens with "null" for a link without an identifier, shows the count unshortened, and opens when the report fails', () =>
     withApp({}, async (app) => {
       const { page } = app;

@@ -69,8 +69,10 @@ export function applyScreenMode({ orientations, barsHidden }: ScreenMode): void 
     }, ignore);
     return;
   }
-  if (ours && document.fullscreenElement) document.exitFullscreen().catch(ignore);
+  const leaving = ours && document.fullscreenElement !== null;
+  // Cleared first: the app leaving its own full screen is not the browser leaving it.
   ours = false;
+  if (leaving) document.exitFullscreen().catch(ignore);
   lock(orientations);
 }
 
