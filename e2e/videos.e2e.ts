@@ -259,12 +259,14 @@ describe('the player', () => {
       await frame.getByText(/^Cued /).waitFor();
       await pressYoutubeFullScreen(page, frame);
       await expectFullScreen(page, PHONE, 'player-youtube-full-screen');
-      // The frame's own full screen never stands in for the app's.
+      // The frame's own full screen never stands in for the app's: the app takes the browser's.
+      await page.waitForFunction('document.fullscreenElement === document.documentElement');
       expect(
         await page.evaluate('document.fullscreenElement && document.fullscreenElement.tagName'),
       ).not.toBe('IFRAME');
       await pressYoutubeFullScreen(page, frame);
       await fullScreenButton(page).waitFor();
+      await page.waitForFunction('document.fullscreenElement === null');
     }));
 
   it("uses the browser's full screen where it is allowed, and leaves the app's when the browser leaves it", () =>

@@ -54,6 +54,18 @@ describe('the web screen mode', () => {
     expect(locks.at(-1)).toBe('unlock');
   });
 
+  it("asks for the browser's full screen once the player frame's own has gone", async () => {
+    const frame = document.createElement('iframe');
+    fullscreenElement = frame;
+    applyScreenMode(FULL);
+    await settle();
+    expect(requestFullscreen).not.toHaveBeenCalled();
+    setFullScreen(null);
+    await settle();
+    expect(requestFullscreen).toHaveBeenCalledTimes(1);
+    expect(fullscreenElement).toBe(document.documentElement);
+  });
+
   it('fills the window when the browser refuses its full screen', async () => {
     requestFullscreen.mockRejectedValue(new TypeError('Permissions check failed'));
     applyScreenMode(FULL);

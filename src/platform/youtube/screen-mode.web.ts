@@ -59,14 +59,22 @@ export function applyScreenMode({ orientations, barsHidden }: ScreenMode): void 
   if (typeof document === 'undefined') return;
   const root = document.documentElement;
   if (barsHidden) {
-    if (document.fullscreenElement || !root.requestFullscreen) {
-      lock(orientations);
-      return;
-    }
-    root.requestFullscreen({ navigationUI: 'hide' }).then(() => {
-      ours = true;
-      lock(orientations);
-    }, ignore);
+    const enter = () => {
+      if (!root.requestFullscreen) return;
+      root.requestFullscreen({ navigationUI: 'hide' }).then(() => {
+        ours = true;
+        lock(orientations);
+      }, ignore);
+    };
+    if (document.fullscreenElement === null) enter();
+    else if (document.fullscreenElement !== root) {
+      // The player frame's own full screen is still being left: ask once it has gone.
+      const onChange = () => {
+        document.removeEventListener('fullscreenchange', onChange);
+        if (document.fullscreenElement === null) enter();
+      };
+      document.addEventListener('fullscreenchange', onChange);
+    } else lock(orientations);
     return;
   }
   const leaving = ours && document.fullscreenElement !== null;
