@@ -106,3 +106,59 @@ describe('the web-view player', () => {
     expect(lastProps().source).toBe(first);
   });
 });
+
+describe('a vertical drag over the web-view player', () => {
+  /** A responder event of one finger at `y`, as React Native's touch history records it. */
+  const touchAt = (y: number, time: number, startY: number, previousY = y) => ({
+    nativeEvent: {
+      touches: [{ pageY: y }],
+      changedTouches: [{ pageY: y }],
+      pageX: 0,
+      pageY: y,
+      timestamp: time,
+    },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: startY,
+          startTimeStamp: 0,
+          currentPageX: 0,
+          currentPageY: y,
+          currentTimeStamp: time,
+          previousPageX: 0,
+          previousPageY: previousY,
+          previousTimeStamp: time - 1,
+        },
+      ],
+    },
+  });
+
+  function drag(ys: number[]) {
+    const controller = createYoutubePlayerController();
+    controller.cueVideoById(ID);
+    const view = render(<YoutubePlayerView controller={controller} />);
+    const wrapper = view.UNSAFE_root.findAll(
+      (node: { props: Record<string, unknown> }) => typeof node.props.onResponderMove === 'function',
+    )[0]!;
+    const [start, ...moves] = ys;
+    act(() => {
+      wrapper.props.onStartShouldSetResponder(touchAt(start!, 1, start!));
+      wrapper.props.onResponderGrant(touchAt(start!, 1, start!));
+      moves.forEach((y, i) => wrapper.props.onResponderMove(touchAt(y, 2 + i, start!, ys[i])));
+    });
+    return controller;
+  }
+
+  it.each([
+    ['a step of more than 10 upward enters full screen', [300, 289], 'fullScreen'],
+    ['steps of 10 or less do not, however far they go', [300, 290, 280, 270], 'normal'],
+    ['a step of more than 10 downward leaves it again', [300, 280, 300], 'normalLocked'],
+  ])('%s', (_case, ys, mode) => {
+    expect(drag(ys).mode).toBe(mode);
+  });
+});
