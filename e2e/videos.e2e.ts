@@ -102,14 +102,33 @@ async function expectPlayerPage(page: Page, video: Video, name: string): Promise
  * A real press on a control inside the player frame, by the page's coordinates (a press inside
  * the frame is what lets it ask for the browser's full screen).
  */
-async function pressYoutubeFullScreen(page: Page, frame: Frame): Promise<void> {
-  // Measured from the page: playwright-core cannot take a box or a click inside this frame.
-  const outer = (await playerFrame(page).boundingBox())!;
-  const inner = (await frame.evaluate(`(() => {
-    const r = document.getElementById('fullscreen').getBoundingClientRect();
-    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-  })()`)) as { x: number; y: number };
-  await page.mouse.click(outer.x + inner.x, outer.y + inner.y);
+async function pressYoutubeFullScreen(page: Page, frame: Frame, then: () => Promise<unknown>): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    // Measured from the page: playwright-core cannot take a box or a click inside this frame.
+    const outer = (await playerFrame(page).boundingBox())!;
+    const inner = (await frame.evaluate(`(() => {
+      const r = document.getElementById('fullscreen').getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    })()`)) as { x: number; y: number };
+    const before = (await standInRecord(frame)).fullScreenPresses.length;
+    await page.mouse.click(outer.x + inner.x, outer.y + inner.y);
+    try {
+      await then();
+      return;
+    } catch (error) {
+      // Chromium may accept a frame's request that comes while the page's own full-screen change
+      // is still settling, without ever putting the frame in the page's full screen: the page is
+      // not told, as it would not be by YouTube's player, and a user would press again. Anything
+      // else is a failure.
+      const presses = (await standInRecord(frame)).fullScreenPresses.slice(before);
+      const inPage = await page.evaluate('document.fullscreenElement && document.fullscreenElement.tagName');
+      if (attempt === 3 || presses.length === 0 || inPage === 'IFRAME') {
+        throw new Error(
+          `${String(error)}\npresses: ${JSON.stringify(presses)}, in the page: ${String(inPage)}`,
+        );
+      }
+    }
+  }
 }
 
 /** The player alone on the whole window: no app bar, no details. */
@@ -257,15 +276,16 @@ describe('the player', () => {
       await closeAd.click({ timeout: 3_000 }).catch(() => undefined);
       const frame = await standInFrame(page);
       await frame.getByText(/^Cued /).waitFor();
-      await pressYoutubeFullScreen(page, frame);
+      await pressYoutubeFullScreen(page, frame, () =>
+        fullScreenButton(page).waitFor({ state: 'hidden', timeout: 5_000 }),
+      );
       await expectFullScreen(page, PHONE, 'player-youtube-full-screen');
       // The frame's own full screen never stands in for the app's: the app takes the browser's.
       await page.waitForFunction('document.fullscreenElement === document.documentElement');
       expect(
         await page.evaluate('document.fullscreenElement && document.fullscreenElement.tagName'),
       ).not.toBe('IFRAME');
-      await pressYoutubeFullScreen(page, frame);
-      await fullScreenButton(page).waitFor();
+      await pressYoutubeFullScreen(page, frame, () => fullScreenButton(page).waitFor({ timeout: 5_000 }));
       await page.waitForFunction('document.fullscreenElement === null');
     }));
 

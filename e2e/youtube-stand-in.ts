@@ -13,6 +13,8 @@ export interface StandInRecord {
   commands: { func: string; args: unknown[] }[];
   /** The origin the app's messages came from, as the player saw it. */
   senders: string[];
+  /** Presses of the stand-in's full-screen button, each with the browser's refusal, if any. */
+  fullScreenPresses: { refused: string | null }[];
 }
 
 const STAND_IN_PAGE = `<!DOCTYPE html>
@@ -56,8 +58,11 @@ const STAND_IN_PAGE = `<!DOCTYPE html>
     }
   });
   // YouTube's own full-screen button asks for the browser's full screen of its frame.
+  record.fullScreenPresses = [];
   document.getElementById('fullscreen').addEventListener('click', function () {
-    document.documentElement.requestFullscreen().catch(function (error) { record.fullScreenError = String(error); });
+    var press = { refused: null };
+    record.fullScreenPresses.push(press);
+    document.documentElement.requestFullscreen().catch(function (error) { press.refused = String(error); });
   });
 </script>
 </body>

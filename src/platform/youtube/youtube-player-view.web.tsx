@@ -66,8 +66,12 @@ export function YoutubePlayerView({ controller, style }: YoutubePlayerViewProps)
     // takes that over, so the frame's full screen never stands in for the app's.
     // The request is passed on before the frame's full screen is left, so that leaving it is
     // never taken for the user leaving the app's own.
+    // One request per press: only the change into the frame's full screen counts.
+    let frameFullScreen = false;
     const onFullScreenChange = () => {
-      if (document.fullscreenElement !== frame) return;
+      const entered = document.fullscreenElement === frame && !frameFullScreen;
+      frameFullScreen = document.fullscreenElement === frame;
+      if (!entered) return;
       controller.receive({ type: 'fullScreenRequest' });
       document.exitFullscreen().catch(() => undefined);
     };
