@@ -13,8 +13,8 @@ export interface StandInRecord {
   commands: { func: string; args: unknown[] }[];
   /** The origin the app's messages came from, as the player saw it. */
   senders: string[];
-  /** Presses of the stand-in's full-screen button, each with the browser's refusal, if any. */
-  fullScreenPresses: { refused: string | null }[];
+  /** Presses of the stand-in's full-screen button: whether it was leaving, and the browser's refusal. */
+  fullScreenPresses: { leaving: boolean; refused: string | null }[];
 }
 
 const STAND_IN_PAGE = `<!DOCTYPE html>
@@ -58,11 +58,14 @@ const STAND_IN_PAGE = `<!DOCTYPE html>
     }
   });
   // YouTube's own full-screen button asks for the browser's full screen of its frame.
+  // As YouTube's, the button toggles: it leaves the frame's full screen when the frame is in one.
   record.fullScreenPresses = [];
   document.getElementById('fullscreen').addEventListener('click', function () {
-    var press = { refused: null };
+    var leaving = document.fullscreenElement !== null;
+    var press = { leaving: leaving, refused: null };
     record.fullScreenPresses.push(press);
-    document.documentElement.requestFullscreen().catch(function (error) { press.refused = String(error); });
+    var asking = leaving ? document.exitFullscreen() : document.documentElement.requestFullscreen();
+    asking.catch(function (error) { press.refused = String(error); });
   });
 </script>
 </body>
