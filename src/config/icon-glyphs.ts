@@ -16,6 +16,7 @@ export const iconGlyphs = [
   'autorenew',
   'check',
   'error',
+  'fullscreen',
   'home',
   'play-arrow',
   'refresh',

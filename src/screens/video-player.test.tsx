@@ -3,10 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { RootScreenProps } from '../lib/navigation';
 import { VideoPlayer } from './video-player';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
-});
 // The native boundaries: the web view and the orientation and system-bar modules.
 const mockWebViewMounts = jest.fn();
 jest.mock('react-native-webview', () => {

@@ -4,7 +4,7 @@
  * rule on taps of the cards the screen's rule names. The card, the gap and the rule are the
  * screen's; the list, its cells and its tuning are shared.
  */
-import { memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { memo, useCallback, useRef, type ComponentType } from 'react';
 import { StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { colors } from '../config/theme';
@@ -13,11 +13,6 @@ import { RefreshLoadList } from './refresh-load-list';
 
 export interface PagedCardProps<T> {
   item: T;
-  /**
-   * Whether the card's entrance fade plays: off for a card the list has shown before and puts
-   * back after scrolling it away. Read when the card mounts; cards without a fade ignore it.
-   */
-  fadeIn: boolean;
   /** Runs the screen's interstitial rule for this card's index, when the rule says so. */
   onTap: () => void;
 }
@@ -41,34 +36,17 @@ interface ItemProps<T> {
   Card: ComponentType<PagedCardProps<T>>;
   Gap: ComponentType<{ index: number }> | undefined;
   onTapIndex: (index: number) => void;
-  /** Whether the list has put the cell of this key on screen before. */
-  wasShown: (key: string) => boolean;
-  /** Tells the list that the cell is on screen. */
-  onShown: (key: string) => void;
 }
 
 // Each cell draws its card and the gap after it, from the index the list gives it: a separator
 // component only learns the item before it, which does not say where that item stands. The list
 // redraws every mounted cell whenever its window moves; with unchanged props this stops there
-// instead of rebuilding each card.
-function PagedItemCell<T extends { id: string }>({
-  item,
-  index,
-  last,
-  Card,
-  Gap,
-  onTapIndex,
-  wasShown,
-  onShown,
-}: ItemProps<T>) {
-  // The card fades in only the first time the list puts it on screen.
-  const [fadeIn] = useState(() => !wasShown(keyOf(item, index)));
-  useEffect(() => {
-    onShown(keyOf(item, index));
-  }, [item, index, onShown]);
+// instead of rebuilding each card. The list control decides each card's entrance fade, from
+// when its cell first comes into view.
+function PagedItemCell<T extends { id: string }>({ item, index, last, Card, Gap, onTapIndex }: ItemProps<T>) {
   return (
     <>
-      <Card item={item} fadeIn={fadeIn} onTap={() => onTapIndex(index)} />
+      <Card item={item} onTap={() => onTapIndex(index)} />
       {Gap && !last ? <Gap index={index} /> : null}
     </>
   );
@@ -92,13 +70,6 @@ export function PagedList<T extends { id: string }>({
   const onTapIndex = useCallback((index: number) => {
     if (rule.current(index)) showAd.current();
   }, []);
-  // Cells the list has put on screen: the list unmounts cells far from view and mounts them again
-  // when they come back, and a card the reader has already seen does not fade in a second time.
-  const shown = useRef(new Set<string>());
-  const wasShown = useCallback((key: string) => shown.current.has(key), []);
-  const onShown = useCallback((key: string) => {
-    shown.current.add(key);
-  }, []);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
       <PagedItem
@@ -108,11 +79,9 @@ export function PagedList<T extends { id: string }>({
         Card={Card}
         Gap={Gap}
         onTapIndex={onTapIndex}
-        wasShown={wasShown}
-        onShown={onShown}
       />
     ),
-    [Card, Gap, lastIndex, onTapIndex, wasShown, onShown],
+    [Card, Gap, lastIndex, onTapIndex],
   );
 
   return (

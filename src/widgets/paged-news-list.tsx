@@ -26,10 +26,9 @@ export const hasBannerAfter = (index: number) => index % 4 === 0;
 /** The interstitial rule runs for taps on card i when i is a multiple of 4. */
 export const runsInterstitialRule = (index: number) => index % 4 === 0;
 
-const NewsCard = memo(function NewsCard({ item, fadeIn, onTap }: PagedCardProps<NewsCover>) {
+const NewsCard = memo(function NewsCard({ item, onTap }: PagedCardProps<NewsCover>) {
   return (
     <NormalNewsCard
-      fadeIn={fadeIn}
       onTap={onTap}
       id={item.id}
       title={item.title}

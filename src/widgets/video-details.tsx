@@ -2,13 +2,13 @@
  * What the player page shows under the player outside full screen: the title in full, the row
  * of age, full-screen button and view count (never shortened), and the native ad slot last.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyles } from '../config/app-styles';
 import { colors } from '../config/theme';
 import { ageText } from '../lib/relative-time';
 import { NativeAdSlot } from './ads/native-ad-slot';
+import { AppIcon } from './app-icon';
 
 /** The standard icon size, as the row's one control. */
 const FULL_SCREEN_ICON_SIZE = 24;
@@ -37,7 +37,7 @@ export function VideoDetails({ title, reads, postedTime, onFullScreen }: VideoDe
             hitSlop={8}
             android_ripple={{ borderless: true }}
           >
-            <MaterialIcons name="fullscreen" size={FULL_SCREEN_ICON_SIZE} color={colors.black} />
+            <AppIcon name="fullscreen" size={FULL_SCREEN_ICON_SIZE} color={colors.black} />
           </Pressable>
           <View style={styles.space} />
           <Text style={AppTextStyles.caption12Red}>{`${reads} streams`}</Text>
