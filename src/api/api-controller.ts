@@ -38,7 +38,7 @@ const FEED_PATHS: Readonly<Record<Feed, (page: string) => string>> = {
   videos: (page) => `videos.php?page=${page}&size=15`,
 };
 
-const FEED_DECODERS: { readonly [F in Feed]: (body: string) => FeedRecords[F][] } = {
+export const FEED_DECODERS: { readonly [F in Feed]: (body: string) => FeedRecords[F][] } = {
   local: scopednewsFromJson,
   global: scopednewsFromJson,
   latest: velmoranewsFromJson,

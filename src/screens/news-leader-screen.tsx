@@ -16,6 +16,8 @@ import { BannerSlot } from '../widgets/ads/banner-slot';
 import { CachedImageHolder, NO_FIXED_SIZE } from '../widgets/cached-image-holder';
 import { NewsInfoRow } from '../widgets/news-info-row';
 import { NewsSectionsList } from '../widgets/news-sections';
+import { OfflineNotice } from '../widgets/offline-notice';
+import { useNewsSections } from '../state/use-news-sections';
 
 function Article({ title, news, image, newsType, count, postTime }: NewsReaderParams) {
   // The age is taken when the page is built and does not advance while it stays open.
@@ -35,10 +37,12 @@ function Article({ title, news, image, newsType, count, postTime }: NewsReaderPa
 
 export function NewsReaderScreen({ route, navigation }: RootScreenProps<'NewsReader'>) {
   const story = route.params;
+  const sections = useNewsSections(story.id);
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
       <AppBar title="News view" onBack={navigation.goBack} />
-      <NewsSectionsList newsId={story.id} header={<Article {...story} />} />
+      <OfflineNotice keptAt={sections.state === 'done' ? sections.keptAt : undefined} />
+      <NewsSectionsList sections={sections} header={<Article {...story} />} />
       <BannerSlot size="banner320x50" />
     </SafeAreaView>
   );

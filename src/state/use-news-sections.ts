@@ -1,8 +1,15 @@
-/** The sections of one article, requested when the view mounts and again when the article changes. */
-import { ApiController } from '../api/api-controller';
+/**
+ * The sections of one article, requested when the view mounts and again when the article changes;
+ * without a connection, the sections kept when the article was last read.
+ */
 import type { Newssections } from '../models/news-section-models';
-import { usePending, type Pending } from './use-pending';
+import { newsSections } from './kept-answers';
+import { offlineStore, type OfflineStore } from './offline-store';
+import { usePendingOrKept, type Pending } from './use-pending';
 
-export function useNewsSections(newsId: string): Pending<Newssections[]> {
-  return usePending(() => new ApiController().getNewsSection(newsId), [newsId]);
+export function useNewsSections(
+  newsId: string,
+  store: OfflineStore = offlineStore(),
+): Pending<Newssections[]> {
+  return usePendingOrKept(() => newsSections(store, newsId), [newsId]);
 }

@@ -5,7 +5,9 @@
  */
 import { useEffect, useState } from 'react';
 
-import { ApiController, type Feed, type FeedRecords, type PageAnswer } from '../api/api-controller';
+import type { Feed, FeedRecords } from '../api/api-controller';
+import { feedPage, type KeptPageAnswer } from './kept-answers';
+import { offlineStore, type OfflineStore } from './offline-store';
 import { RefreshLoadController } from './refresh-load/refresh-load-controller';
 
 /** What the paged state tells when a refresh or a load ended. */
@@ -16,6 +18,9 @@ export interface PagedListController {
   loadFailed(): void;
 }
 
+/** How a fetch ended: a fresh page merged, a kept page merged (no connection), or a refused status. */
+type Outcome = 'fresh' | 'kept' | 'refused';
+
 /**
  * The paged state without React, so it can be driven against a real server. Once detached
  * (the screen has gone), answers that arrive are dropped: items, page and controller stay as
@@ -25,44 +30,56 @@ export class PagedNews<T> {
   items: readonly T[] = [];
   /** Number of the next page to request. */
   page = 1;
+  /** When `items` hold kept pages: the oldest saved time among them; undefined when all are fresh. */
+  keptAt: number | undefined;
   private attached = true;
 
   constructor(
-    private readonly fetchPage: (page: number) => Promise<PageAnswer<T>>,
+    private readonly fetchPage: (page: number) => Promise<KeptPageAnswer<T>>,
     private readonly controller: PagedListController,
-    private readonly onItemsChanged: (items: readonly T[]) => void = () => undefined,
+    private readonly onItemsChanged: (items: readonly T[], keptAt: number | undefined) => void = () =>
+      undefined,
   ) {}
 
   /**
    * Fetches one page and merges it: on refresh from page 1, replacing the list; otherwise the
-   * next page, appended. True when a page came with status 200, false for any other status.
-   * A connection failure or a body that does not decode rejects, leaving items and page as they were.
+   * next page, appended. True when a page came with status 200 (or, without a connection, a kept
+   * copy of it), false for any other status. A connection failure with no kept page, or a body
+   * that does not decode, rejects, leaving items and page as they were.
    */
   async fetchCovers({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
-    if (isRefresh) this.page = 1;
-    const answer = await this.fetchPage(this.page);
-    if (!this.attached || !answer.ok) return false;
-    this.items = isRefresh ? answer.records : [...this.items, ...answer.records];
-    this.page += 1;
-    this.onItemsChanged(this.items);
-    return true;
+    return (await this.fetchOnce(isRefresh)) !== 'refused';
   }
 
-  /** The list control's refresh callback. A rejection reaches the control, which shows it as failed. */
+  /**
+   * The list control's refresh callback. A rejection reaches the control, which shows it as
+   * failed; so does a refresh that could only show the kept page 1.
+   */
   readonly refresh = async (): Promise<void> => {
-    const ok = await this.guard(this.fetchCovers({ isRefresh: true }));
+    const outcome = await this.guard(this.fetchOnce(true));
     if (!this.attached) return;
-    if (ok) this.controller.refreshCompleted();
+    if (outcome === 'fresh') this.controller.refreshCompleted();
     else this.controller.refreshFailed();
   };
 
-  /** The list control's load callback. */
+  /** The list control's load callback: a kept page that it can show counts as loaded. */
   readonly load = async (): Promise<void> => {
-    const ok = await this.guard(this.fetchCovers());
+    const outcome = await this.guard(this.fetchOnce(false));
     if (!this.attached) return;
-    if (ok) this.controller.loadCompleted();
+    if (outcome !== 'refused') this.controller.loadCompleted();
     else this.controller.loadFailed();
   };
+
+  private async fetchOnce(isRefresh: boolean): Promise<Outcome> {
+    if (isRefresh) this.page = 1;
+    const answer = await this.fetchPage(this.page);
+    if (!this.attached || !answer.ok) return 'refused';
+    this.items = isRefresh ? answer.records : [...this.items, ...answer.records];
+    this.keptAt = isRefresh ? answer.keptAt : oldest(this.keptAt, answer.keptAt);
+    this.page += 1;
+    this.onItemsChanged(this.items, this.keptAt);
+    return answer.keptAt === undefined ? 'fresh' : 'kept';
+  }
 
   attach(): void {
     this.attached = true;
@@ -74,33 +91,55 @@ export class PagedNews<T> {
   }
 
   /** A failure that arrives after the screen has gone is dropped like an answer. */
-  private async guard(fetching: Promise<boolean>): Promise<boolean> {
+  private async guard(fetching: Promise<Outcome>): Promise<Outcome> {
     try {
       return await fetching;
     } catch (error) {
       if (this.attached) throw error;
-      return false;
+      return 'refused';
     }
   }
 }
 
+function oldest(a: number | undefined, b: number | undefined): number | undefined {
+  return a === undefined ? b : b === undefined ? a : Math.min(a, b);
+}
+
 export interface PagedNewsView<T> {
   items: readonly T[];
+  /** When the list shows kept pages (no connection): the oldest one's saved time. */
+  keptAt?: number;
   controller: RefreshLoadController;
   onRefresh: () => Promise<void>;
   onLoad: () => Promise<void>;
 }
 
-/** The paged state of a screen showing `feed`, from page 1; it ends with the screen. */
-export function usePagedNews<F extends Feed>(feed: F): PagedNewsView<FeedRecords[F]> {
+interface Shown<T> {
+  items: readonly T[];
+  keptAt: number | undefined;
+}
+
+/**
+ * The paged state of a screen showing `feed`, from page 1; it ends with the screen. Fresh pages
+ * are kept in `store`, and shown from it when there is no connection.
+ */
+export function usePagedNews<F extends Feed>(
+  feed: F,
+  store: OfflineStore = offlineStore(),
+): PagedNewsView<FeedRecords[F]> {
   const [controller] = useState(() => new RefreshLoadController({ initialRefresh: true }));
-  const [items, setItems] = useState<readonly FeedRecords[F][]>([]);
+  const [shown, setShown] = useState<Shown<FeedRecords[F]>>({ items: [], keptAt: undefined });
   const [paged] = useState(
-    () => new PagedNews((page) => new ApiController().getPage(feed, page), controller, setItems),
+    () =>
+      new PagedNews(
+        (page) => feedPage(store, feed, page),
+        controller,
+        (items, keptAt) => setShown({ items, keptAt }),
+      ),
   );
   useEffect(() => {
     paged.attach();
     return () => paged.detach();
   }, [paged]);
-  return { items, controller, onRefresh: paged.refresh, onLoad: paged.load };
+  return { ...shown, controller, onRefresh: paged.refresh, onLoad: paged.load };
 }

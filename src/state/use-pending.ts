@@ -10,7 +10,8 @@ import { useLiveEffect } from '../lib/use-live-effect';
 
 export type Pending<T> =
   | { readonly state: 'waiting' }
-  | { readonly state: 'done'; readonly data: T }
+  /** `keptAt`: the data is a kept copy, saved then (ms since the epoch), shown for want of a connection. */
+  | { readonly state: 'done'; readonly data: T; readonly keptAt?: number }
   | { readonly state: 'failed'; readonly error: unknown };
 
 export function usePending<T>(start: () => Promise<T>, deps: DependencyList): Pending<T> {
@@ -25,4 +26,15 @@ export function usePending<T>(start: () => Promise<T>, deps: DependencyList): Pe
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
   return result;
+}
+
+/** A pending result whose data may be a kept copy (see `kept-answers.ts`). */
+export function usePendingOrKept<T>(
+  start: () => Promise<{ data: T; keptAt?: number }>,
+  deps: DependencyList,
+): Pending<T> {
+  const result = usePending(start, deps);
+  if (result.state !== 'done') return result;
+  const { data, keptAt } = result.data;
+  return keptAt === undefined ? { state: 'done', data } : { state: 'done', data, keptAt };
 }

@@ -1,6 +1,6 @@
 /**
- * The reader's scrolling page: the article given as `header`, then the article's sections,
- * requested (through `useNewsSections`) when the view is built. Sections are list items, so each
+ * The reader's scrolling page: the article given as `header`, then the article's sections as
+ * the screen's `useNewsSections` gives them. Sections are list items, so each
  * is built only when it scrolls into view and long articles do not load every picture at once.
  */
 import { type ReactElement } from 'react';
@@ -8,7 +8,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react
 
 import { AppTextStyles } from '../config/app-styles';
 import { ABSENT, type Newssections } from '../models/news-section-models';
-import { useNewsSections } from '../state/use-news-sections';
+import type { Pending } from '../state/use-pending';
 import { CachedImageHolder, NO_FIXED_SIZE } from './cached-image-holder';
 
 /** One section: its picture unless `photo` is "no", then a gap and its text unless `news` is "no". */
@@ -34,13 +34,12 @@ const renderSection = ({ item }: ListRenderItemInfo<Newssections>) => (
 const keyOfSection = (_section: Newssections, index: number) => String(index);
 
 export interface NewsSectionsListProps {
-  newsId: string;
+  sections: Pending<Newssections[]>;
   /** The article above the sections. */
   header: ReactElement;
 }
 
-export function NewsSectionsList({ newsId, header }: NewsSectionsListProps) {
-  const sections = useNewsSections(newsId);
+export function NewsSectionsList({ sections, header }: NewsSectionsListProps) {
   return (
     <FlatList
       style={styles.page}

@@ -2,13 +2,15 @@
  * The list of every paged feed screen (Local, Global, "See more", Videos): one card per record
  * inside the list control, what each gap between two cards holds, and the screen's interstitial
  * rule on taps of the cards the screen's rule names. The card, the gap and the rule are the
- * screen's; the list, its cells and its tuning are shared.
+ * screen's; the list, its cells and its tuning are shared. Above the list (under the app bar), the
+ * offline notice while it shows kept pages.
  */
 import { memo, useCallback, useRef, type ComponentType } from 'react';
 import { StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { colors } from '../config/theme';
 import type { PagedNewsView } from '../state/use-paged-news';
+import { OfflineNotice } from './offline-notice';
 import { RefreshLoadList } from './refresh-load-list';
 
 export interface PagedCardProps<T> {
@@ -60,7 +62,7 @@ export function PagedList<T extends { id: string }>({
   runsInterstitialRule,
   showInterstitialAd,
 }: PagedListProps<T>) {
-  const { items, controller, onRefresh, onLoad } = paged;
+  const { items, keptAt, controller, onRefresh, onLoad } = paged;
   const showAd = useRef(showInterstitialAd);
   showAd.current = showInterstitialAd;
   const rule = useRef(runsInterstitialRule);
@@ -85,30 +87,33 @@ export function PagedList<T extends { id: string }>({
   );
 
   return (
-    <RefreshLoadList
-      style={styles.list}
-      data={items}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      controller={controller}
-      onRefresh={onRefresh}
-      onLoad={onLoad}
-      // Four screens of cards stay mounted on either side of the visible one, however long the
-      // list grows: each mounted cell makes every frame of a swipe dearer in the browser (its hit
-      // tests and paints), and more than four cost frames on a slow phone. The first cells are
-      // never unmounted, so only what fills the first screen starts there. The window follows the
-      // scroll position every 50 ms rather than every frame, and moves at most every half second,
-      // by up to six cells: each move lays out and paints the list again, which a slow phone cannot
-      // fit into one frame, so a few large moves keep a swipe smoother than many small ones. In the
-      // browser the window also stays put while a finger is on the list, and catches up when it
-      // lifts. The four screens ahead leave room for that, and a list that scrolls right to the
-      // edge of what it holds still fills at once.
-      scrollEventThrottle={50}
-      windowSize={9}
-      initialNumToRender={3}
-      maxToRenderPerBatch={6}
-      updateCellsBatchingPeriod={500}
-    />
+    <>
+      <OfflineNotice keptAt={keptAt} />
+      <RefreshLoadList
+        style={styles.list}
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        controller={controller}
+        onRefresh={onRefresh}
+        onLoad={onLoad}
+        // Four screens of cards stay mounted on either side of the visible one, however long the
+        // list grows: each mounted cell makes every frame of a swipe dearer in the browser (its hit
+        // tests and paints), and more than four cost frames on a slow phone. The first cells are
+        // never unmounted, so only what fills the first screen starts there. The window follows the
+        // scroll position every 50 ms rather than every frame, and moves at most every half second,
+        // by up to six cells: each move lays out and paints the list again, which a slow phone cannot
+        // fit into one frame, so a few large moves keep a swipe smoother than many small ones. In the
+        // browser the window also stays put while a finger is on the list, and catches up when it
+        // lifts. The four screens ahead leave room for that, and a list that scrolls right to the
+        // edge of what it holds still fills at once.
+        scrollEventThrottle={50}
+        windowSize={9}
+        initialNumToRender={3}
+        maxToRenderPerBatch={6}
+        updateCellsBatchingPeriod={500}
+      />
+    </>
   );
 }
 
