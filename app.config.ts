@@ -53,7 +53,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       adaptiveIcon: { foregroundImage: './images/kavo.png', backgroundColor: palette.red },
     },
-    web: { bundler: 'metro', output: 'single', favicon: './images/kavo.png' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      favicon: './images/kavo.png',
+      // The installable web app's manifest (written by scripts/web-app-shell.mjs).
+      shortName: 'Quorvel',
+      themeColor: palette.red,
+      backgroundColor: palette.mist,
+      display: 'standalone',
+    },
     plugins: [
       'expo-font',
       'expo-image',

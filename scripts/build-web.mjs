@@ -5,10 +5,20 @@ import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
+import { addOfflineShell } from './web-app-shell.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Runs `expo export` for the web into `outDir` with `env` added to this process's environment. */
-export function buildWeb({ outDir = 'dist', env = {}, quiet = false, sourceMaps = false } = {}) {
+/**
+ * Runs `expo export` for the web into `outDir` with `env` added to this process's environment, then
+ * adds the manifest and the service worker (web-app-shell.mjs).
+ */
+export async function buildWeb({ outDir = 'dist', env = {}, quiet = false, sourceMaps = false } = {}) {
+  await exportWeb({ outDir, env, quiet, sourceMaps });
+  await addOfflineShell({ root, outDir: path.resolve(root, outDir) });
+}
+
+function exportWeb({ outDir, env, quiet, sourceMaps }) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,

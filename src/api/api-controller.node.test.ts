@@ -21,7 +21,10 @@ interface Seen {
 }
 
 /** An answer, or a server that never answers ('never') or stops after the headers ('stall'). */
-type Reply = { status?: number; type?: string; body: string | Buffer } | 'never' | 'stall';
+type Reply =
+  | { status?: number; type?: string; headers?: Record<string, string>; body: string | Buffer }
+  | 'never'
+  | 'stall';
 
 let routes: Record<string, Reply> = {};
 let seen: Seen[] = [];
@@ -48,7 +51,10 @@ function answer(req: IncomingMessage, res: ServerResponse, body: Buffer): void {
   }
   // A short pause, so that a second request sent without waiting would arrive before "sent".
   setTimeout(() => {
-    res.writeHead(reply.status ?? 200, { 'Content-Type': reply.type ?? 'application/json; charset=utf-8' });
+    res.writeHead(reply.status ?? 200, {
+      'Content-Type': reply.type ?? 'application/json; charset=utf-8',
+      ...reply.headers,
+    });
     res.end(reply.body);
     log.push(`sent ${url}`);
   }, 20);
@@ -297,6 +303,17 @@ describe('ApiController', () => {
     it('fails when the service cannot be reached', async () => {
       pointSettingsAt(closedOrigin);
       await expect(new ApiController().getPage('global', 1)).rejects.toThrow(ConnectionError);
+    });
+
+    it("takes an answer from the web app's offline cache for no connection", async () => {
+      const path = `${DB}scoped_news.php?page=1&size=20&scope=Local`;
+      routes = {
+        [path]: {
+          body: JSON.stringify([newsJson()]),
+          headers: { 'X-Served-From-Cache': 'Mon, 21 Dec 2026' },
+        },
+      };
+      await expect(new ApiController().getPage('local', 1)).rejects.toThrow(ConnectionError);
     });
   });
 });

@@ -24,6 +24,9 @@ export interface Answer {
   text(): string;
 }
 
+/** Set by the web app's service worker on an answer it took from its cache (scripts/web-app-shell.mjs). */
+export const SERVED_FROM_CACHE_HEADER = 'X-Served-From-Cache';
+
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 
 /** One form name or value, as application/x-www-form-urlencoded writes it (UTF-8, blank as "+"). */
@@ -102,6 +105,12 @@ export async function request(
       stop();
       const from = originOf(response.url) ?? (response.url || 'an address the platform does not tell');
       throw new ConnectionError(`${method} ${address}: answered from ${from}, not from the news service`);
+    }
+    // The web app's service worker answers from its cache only when the network failed: for the
+    // app that is no connection, so that it shows its own kept copy, marked as such, never as fresh.
+    if (response.headers.has(SERVED_FROM_CACHE_HEADER)) {
+      stop();
+      throw new ConnectionError(`${method} ${address}: no network (answered from the offline cache)`);
     }
     // The deadline covers the body too: a server may send its headers and then stall.
     const bytes = await readBody(response, MAX_ANSWER_BYTES, stop);
