@@ -65,6 +65,11 @@ export interface OpenOptions {
   locale?: string;
   /** Runs on the new context before the app is opened, e.g. to answer addresses with `context.route`. */
   prepare?: (context: BrowserContext) => Promise<unknown>;
+  /**
+   * Lets the app's service worker run ('allow'). Blocked unless asked, so that a test's own
+   * request routes see every request and no test depends on what an earlier page cached.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /** Opens the app (or `path` in it) in a new phone-sized touch context; tests use `withApp`. */
@@ -77,6 +82,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'en-US',
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   // Never the real YouTube: its addresses get our stand-in, and nothing else leaves loopback.
   const youtube = await answerYoutube(context);

@@ -81,6 +81,9 @@ async function writeServiceWorker(outDir) {
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/kovanta\//],
     cleanupOutdatedCaches: true,
+    // The first visit's pictures and answers go through the worker as soon as it is there.
+    clientsClaim: true,
+    skipWaiting: true,
     mode: 'production',
     sourcemap: false,
     runtimeCaching: [

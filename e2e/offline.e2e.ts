@@ -1,0 +1,145 @@
+/**
+ * Reading without a connection: after one visit online, the app opens from its service worker with
+ * the browser offline and shows what it kept (the Local pages, the article with its sections and
+ * picture) under the offline notice, while a pull still says "Refresh failed"; back online, a pull
+ * replaces the kept copy and the notice goes.
+ */
+import type { Page } from 'playwright-core';
+
+import { appOrigin, dismissOpeningAd, passSplash, saveScreenshot, withApp } from './harness';
+import { dragList, scrollListTo, scrollListToEnd } from './list-driver';
+
+interface Story {
+  id: string;
+  title: string;
+  image: string;
+}
+interface Section {
+  photo: string;
+  news: string;
+}
+
+async function api<T>(endpoint: string): Promise<T> {
+  const response = await fetch(`${appOrigin()}/kovanta/db/${endpoint}`);
+  return (await response.json()) as T;
+}
+
+const localPage = (page: number) => api<Story[]>(`scoped_news.php?page=${page}&size=20&scope=Local`);
+const pictureAddress = (path: string) => path.split('../').join(`${appOrigin()}/kovanta/`);
+const NOTICE = /^Offline · saved \d\d:\d\d$/;
+
+/** Resolves once the service worker controls the page, so that what follows goes through it. */
+async function controlledByServiceWorker(page: Page): Promise<void> {
+  // As text: Jest's transform would otherwise put its helpers into the page's function.
+  await page.evaluate(`navigator.serviceWorker.ready.then(() =>
+    navigator.serviceWorker.controller ||
+    new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true })))`);
+}
+
+async function openShell(page: Page): Promise<void> {
+  await passSplash(page);
+  await dismissOpeningAd(page);
+}
+
+/** The reader is pushed over the list: its texts are the last ones in the page. */
+async function expectArticle(page: Page, story: Story, section: Section | undefined): Promise<void> {
+  await page.getByText('News view', { exact: true }).last().waitFor();
+  await page.getByText(story.title, { exact: true }).last().waitFor();
+  if (section) await page.getByText(section.news, { exact: true }).last().waitFor({ state: 'attached' });
+  const picture = page.locator(`img[src="${pictureAddress(story.image)}"]`).last();
+  await expect(
+    picture.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth)),
+  ).resolves.toBeGreaterThan(0);
+}
+
+async function goBack(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /back/i }).last().click();
+  await page.getByText('News view', { exact: true }).waitFor({ state: 'detached' });
+}
+
+/**
+ * Scrolls to the end of the list until the card titled `title` is in the page: the list's window of
+ * cells follows the scroll position, so the end moves as cells are measured and a page is added.
+ */
+async function scrollToEndUntil(page: Page, title: string): Promise<void> {
+  const card = page.getByText(title, { exact: true });
+  for (let tries = 0; tries < 40 && (await card.count()) === 0; tries += 1) {
+    await scrollListToEnd(page);
+    await page.waitForTimeout(250);
+  }
+  await card.waitFor({ state: 'attached', timeout: 1000 });
+}
+
+/** Lets the cards' and pictures' fades end, then saves a screenshot. */
+async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await saveScreenshot(page, name);
+}
+
+async function pull(page: Page): Promise<void> {
+  await scrollListTo(page, 0);
+  await dragList(page, 160, { hold: () => page.getByText('Release to refresh', { exact: true }).waitFor() });
+}
+
+describe('reading without a connection', () => {
+  it('opens offline from the service worker with the kept Local pages and article, and is fresh again online', async () => {
+    const [page1, page2] = await Promise.all([localPage(1), localPage(2)]);
+    // Card 1: the interstitial rule does not run for it.
+    const story = page1[1]!;
+    const sections = await api<Section[]>(`news_section.php?newsId=${story.id}`);
+    const section = sections.find((entry) => entry.news !== 'no');
+
+    await withApp({ serviceWorkers: 'allow' }, async ({ page, context }) => {
+      await openShell(page);
+      await controlledByServiceWorker(page);
+
+      // Online: Local pages 1 and 2, and one article.
+      await page.getByRole('tab', { name: /Local/ }).click();
+      await page.getByText(page1[0]!.title, { exact: true }).waitFor();
+      await page.getByText('Refresh completed', { exact: true }).waitFor({ state: 'hidden' });
+      await scrollToEndUntil(page, page2[0]!.title);
+      await scrollListTo(page, 0);
+      await page.getByText(story.title, { exact: true }).tap();
+      await expectArticle(page, story, section);
+      expect(await page.getByText(NOTICE).count()).toBe(0);
+      await goBack(page);
+
+      // Offline, after a reload: the app itself comes from the service worker.
+      await context.setOffline(true);
+      await page.reload();
+      await openShell(page);
+      await saveScreenshot(page, 'offline-home');
+
+      await page.getByRole('tab', { name: /Local/ }).click();
+      await page.getByText('Refresh failed', { exact: true }).waitFor();
+      await page.getByText(page1[0]!.title, { exact: true }).waitFor();
+      await page.getByText(NOTICE).waitFor();
+      await settledScreenshot(page, 'offline-local');
+      // The kept page 2 loads at the end of the list.
+      await page.getByText('Refresh failed', { exact: true }).waitFor({ state: 'hidden' });
+      await scrollToEndUntil(page, page2[0]!.title);
+      expect(await page.getByText('Load Failed', { exact: true }).count()).toBe(0);
+
+      await scrollListTo(page, 0);
+      await page.getByText(story.title, { exact: true }).tap();
+      await expectArticle(page, story, section);
+      await page.getByText(NOTICE).last().waitFor();
+      await settledScreenshot(page, 'offline-reader');
+      await goBack(page);
+
+      await pull(page);
+      await page.getByText('Refresh failed', { exact: true }).waitFor();
+      await saveScreenshot(page, 'offline-local-pulled');
+      await page.getByText(NOTICE).waitFor();
+
+      // Back online: a pull replaces the kept copy, and the notice goes.
+      await context.setOffline(false);
+      await page.getByText('Refresh failed', { exact: true }).waitFor({ state: 'hidden' });
+      await pull(page);
+      await page.getByText('Refresh completed', { exact: true }).waitFor();
+      await page.getByText(NOTICE).waitFor({ state: 'detached' });
+      await page.getByText(page1[0]!.title, { exact: true }).waitFor();
+      await settledScreenshot(page, 'online-again-local');
+    });
+  });
+});
