@@ -143,3 +143,43 @@ describe('reading without a connection', () => {
     });
   });
 });
+
+describe('the installable web app', () => {
+  it('links its manifest (name, icons, brand red, standalone) and runs its service worker over the whole app', async () => {
+    await withApp({ serviceWorkers: 'allow' }, async ({ page }) => {
+      await controlledByServiceWorker(page);
+      const found = (await page.evaluate(`(async () => {
+        const link = document.querySelector('link[rel="manifest"]');
+        const manifest = await (await fetch(link.href)).json();
+        const icons = await Promise.all(manifest.icons.map(async (icon) => {
+          const image = new Image();
+          image.src = icon.src;
+          await image.decode();
+          return [icon.sizes, image.naturalWidth + 'x' + image.naturalHeight];
+        }));
+        const registration = await navigator.serviceWorker.getRegistration();
+        return {
+          name: manifest.name,
+          display: manifest.display,
+          themeColor: manifest.theme_color,
+          startUrl: manifest.start_url,
+          icons,
+          themeMeta: document.querySelector('meta[name="theme-color"]').content,
+          scope: registration.scope,
+        };
+      })()`)) as Record<string, unknown>;
+      expect(found).toEqual({
+        name: 'Quorvel',
+        display: 'standalone',
+        themeColor: '#FF0000',
+        startUrl: '/',
+        icons: [
+          ['192x192', '192x192'],
+          ['512x512', '512x512'],
+        ],
+        themeMeta: '#FF0000',
+        scope: `${appOrigin()}/`,
+      });
+    });
+  });
+});

@@ -13,7 +13,8 @@ const require = createRequire(import.meta.url);
 
 /** The service worker's file, at the root so that its scope is the whole app. */
 export const SERVICE_WORKER = 'sw.js';
-export const MANIFEST = 'manifest.webmanifest';
+// .json, which every server sends as JSON (browsers read the manifest by its link, not its type).
+export const MANIFEST = 'manifest.json';
 const ICON_SIZES = [192, 512];
 const DAY_SECONDS = 86_400;
 
@@ -70,7 +71,7 @@ async function linkFromPage(outDir, manifest) {
 async function writeServiceWorker(outDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
-    globPatterns: ['**/*.{html,js,css,png,jpg,ico,svg,ttf,otf,woff,woff2,webmanifest}'],
+    globPatterns: ['**/*.{html,js,css,png,jpg,ico,svg,ttf,otf,woff,woff2,json}'],
     globIgnores: [SERVICE_WORKER, 'workbox-*.js', 'metadata.json'],
     swDest: path.join(outDir, SERVICE_WORKER),
     // The bundle and the icon fonts are larger than Workbox's default limit of 2 MB.
