@@ -42,12 +42,15 @@ async function freshOrKept<T>(
   slot: Slot<T>,
   fetch: () => Promise<T>,
 ): Promise<FreshOrKept<T>> {
+  // Read alongside the request, so that without a connection the copy is at hand as soon as the
+  // request fails; with one, the read is dropped.
+  const keptRead = store.read(slot.shelf, slot.key);
   let data: T;
   try {
     data = await fetch();
   } catch (error) {
     if (!isConnectionFailure(error)) throw error;
-    const kept = await store.read(slot.shelf, slot.key);
+    const kept = await keptRead;
     const decoded = kept && decodeOrNothing(slot.decode, kept.text);
     if (!kept || decoded === undefined) throw error;
     return { data: decoded, keptAt: kept.savedAt };
