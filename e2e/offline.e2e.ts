@@ -1,10 +1,10 @@
 /**
  * Reading without a connection: after one visit online, the app opens from its service worker with
  * the browser offline and shows what it kept (the Local pages, the article with its sections and
- * picture) under the offline notice, while a pull still says "Refresh failed"; back online, a pull
+ * picture, the Home tab's popular story and strip) under the offline notice, while a pull still says "Refresh failed"; back online, a pull
  * replaces the kept copy and the notice goes.
  */
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { appOrigin, dismissOpeningAd, passSplash, saveScreenshot, withApp } from './harness';
 import { dragList, scrollListTo, scrollListToEnd } from './list-driver';
@@ -34,6 +34,16 @@ async function controlledByServiceWorker(page: Page): Promise<void> {
   await page.evaluate(`navigator.serviceWorker.ready.then(() =>
     navigator.serviceWorker.controller ||
     new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true })))`);
+}
+
+/** The days the app asks the popular story for, in order. */
+function popularDaysAsked(page: Page): string[] {
+  const days: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/kovanta/db/popular_news.php')) days.push(url.searchParams.get('day')!);
+  });
+  return days;
 }
 
 async function openShell(page: Page): Promise<void> {
@@ -88,10 +98,15 @@ describe('reading without a connection', () => {
     const story = page1[1]!;
     const sections = await api<Section[]>(`news_section.php?newsId=${story.id}`);
     const section = sections.find((entry) => entry.news !== 'no');
+    const recent = await api<Story[]>('news.php?page=1&size=15');
 
     await withApp({ serviceWorkers: 'allow' }, async ({ page, context }) => {
+      const days = popularDaysAsked(page);
       await openShell(page);
       await controlledByServiceWorker(page);
+      const popular = await api<Story>(`popular_news.php?day=${days[0]}`);
+      await page.getByText(popular.title, { exact: true }).waitFor();
+      await page.getByText(recent[0]!.title, { exact: true }).waitFor();
 
       // Online: Local pages 1 and 2, and one article.
       await page.getByRole('tab', { name: /Local/ }).click();
@@ -108,7 +123,12 @@ describe('reading without a connection', () => {
       await context.setOffline(true);
       await page.reload();
       await openShell(page);
-      await saveScreenshot(page, 'offline-home');
+      // Home: the kept popular story and strip, under the notice.
+      await page.getByText(popular.title, { exact: true }).waitFor();
+      await page.getByText(recent[0]!.title, { exact: true }).waitFor();
+      await page.getByText(NOTICE).waitFor();
+      expect(await page.getByTestId('popular-news-placeholder').count()).toBe(0);
+      await settledScreenshot(page, 'offline-home');
 
       await page.getByRole('tab', { name: /Local/ }).click();
       await page.getByText('Refresh failed', { exact: true }).waitFor();

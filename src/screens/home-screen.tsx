@@ -1,47 +1,54 @@
 /**
  * The Home tab: the day's popular story, the "Recent news" header and strip, and a banner at the
- * end, on one vertical page. Every card tap runs this screen's interstitial rule first.
+ * end, on one vertical page. Every card tap runs this screen's interstitial rule first. Above the
+ * page (under the app bar), the offline notice while either shows a kept copy.
  */
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/theme';
-import { usePopularNews } from '../state/use-home-news';
+import { useLatestNews, usePopularNews } from '../state/use-home-news';
 import { useInterstitialCycle } from '../state/use-interstitial-cycle';
 import { BannerSlot } from '../widgets/ads/banner-slot';
 import { POPULAR_CARD_HEIGHT, PopulerNewsCard } from '../widgets/populer-news-card';
 import { RecentNewsList } from '../widgets/recent-news-list';
 import { RecentNewsMenu } from '../widgets/recent-news-menu';
+import { OfflineNotice } from '../widgets/offline-notice';
+import { oldestKeptAt } from '../state/use-pending';
 
 export function HomeScreen() {
   const { showInterstitialAd } = useInterstitialCycle();
   const popular = usePopularNews();
+  const latest = useLatestNews();
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      // The page takes a drag even when everything fits on the screen.
-      alwaysBounceVertical
-      overScrollMode="always"
-    >
-      {popular.state === 'done' ? (
-        <PopulerNewsCard
-          onTap={showInterstitialAd}
-          title={popular.data.title}
-          news={popular.data.news}
-          image={popular.data.image}
-          postTime={popular.data.postTime.toString()}
-          count={popular.data.count}
-          newsType={popular.data.newsType}
-          id={popular.data.id}
-        />
-      ) : (
-        // As high as the card, so that the page does not jump when the story arrives.
-        <View style={styles.placeholder} testID="popular-news-placeholder" />
-      )}
-      <RecentNewsMenu />
-      <RecentNewsList onTap={showInterstitialAd} />
-      <BannerSlot size="banner320x50" style={styles.banner} />
-    </ScrollView>
+    <>
+      <OfflineNotice keptAt={oldestKeptAt(popular, latest)} />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        // The page takes a drag even when everything fits on the screen.
+        alwaysBounceVertical
+        overScrollMode="always"
+      >
+        {popular.state === 'done' ? (
+          <PopulerNewsCard
+            onTap={showInterstitialAd}
+            title={popular.data.title}
+            news={popular.data.news}
+            image={popular.data.image}
+            postTime={popular.data.postTime.toString()}
+            count={popular.data.count}
+            newsType={popular.data.newsType}
+            id={popular.data.id}
+          />
+        ) : (
+          // As high as the card, so that the page does not jump when the story arrives.
+          <View style={styles.placeholder} testID="popular-news-placeholder" />
+        )}
+        <RecentNewsMenu />
+        <RecentNewsList latest={latest} onTap={showInterstitialAd} />
+        <BannerSlot size="banner320x50" style={styles.banner} />
+      </ScrollView>
+    </>
   );
 }
 

@@ -1,5 +1,5 @@
 /**
- * Reading without a connection: the Local tab and the reader, with a client that fails with a
+ * Reading without a connection: the Home and Local tabs and the reader, with a client that fails with a
  * connection error, a status 500 or a body that does not decode. Only the connection error shows
  * the kept copy, under the notice "Offline · saved 14:05"; the list control still says the
  * refresh failed. Runs the app's SQLite store on a real SQLite file.
@@ -20,6 +20,7 @@ import type { Newssections } from '../models/news-section-models';
 import type { Scopednews } from '../models/scoped-news-model';
 import { offlineStore } from '../state/offline-store';
 import { standIn } from '../test-support/expo-sqlite-stand-in';
+import { HomeScreen } from './home-screen';
 import { LocalNewsScreen } from './local-news-screen';
 import { NewsReaderScreen } from './news-leader-screen';
 
@@ -28,6 +29,8 @@ jest.mock('../lib/navigation', () => ({ useAppNavigation: () => ({ push: jest.fn
 
 const getPage = jest.spyOn(ApiController.prototype, 'getPage');
 const getNewsSection = jest.spyOn(ApiController.prototype, 'getNewsSection');
+const getMostPopulaNews = jest.spyOn(ApiController.prototype, 'getMostPopulaNews');
+const getLatestNews = jest.spyOn(ApiController.prototype, 'getLatestNews');
 
 // Saved at 14:05 local time, read an hour later.
 const SAVED_AT = new Date(2026, 11, 21, 14, 5).getTime();
@@ -61,13 +64,22 @@ beforeAll(async () => {
   const now = jest.spyOn(Date, 'now').mockReturnValue(SAVED_AT);
   await offlineStore().keep('local', '1', JSON.stringify([keptStory]));
   await offlineStore().keep('sections', '42', JSON.stringify([keptSection]));
+  await offlineStore().keep(
+    'popular',
+    'last',
+    JSON.stringify(newsJson({ id: 'p1', title: 'Kept popular story' })),
+  );
+  await offlineStore().keep(
+    'latest',
+    '1',
+    JSON.stringify([newsJson({ id: 'r1', title: 'Kept recent story' })]),
+  );
   now.mockRestore();
 });
 
 beforeEach(() => {
   jest.useFakeTimers({ now: READ_AT });
-  getPage.mockReset();
-  getNewsSection.mockReset();
+  for (const spy of [getPage, getNewsSection, getMostPopulaNews, getLatestNews]) spy.mockReset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -75,6 +87,31 @@ const phone = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
   insets: { top: 24, left: 0, right: 0, bottom: 16 },
 };
+
+/** A read request's failure: the service's error page with status 500 is decoded, and fails. */
+const readFailures: Record<Failure, () => Error> = {
+  connection: () => new ConnectionError('GET: Network request failed'),
+  'status 500': () => new DecodeFormatError('Unexpected token < in JSON'),
+  decode: () => new DecodeFormatError('Unexpected end of JSON input'),
+};
+
+describe('the Home tab without an answer', () => {
+  it.each([
+    ['connection', true],
+    ['status 500', false],
+    ['decode', false],
+  ] as const)('after a %s failure shows the kept popular story and strip: %s', async (failure, kept) => {
+    getMostPopulaNews.mockImplementation(() => Promise.reject(readFailures[failure]()));
+    getLatestNews.mockImplementation(() => Promise.reject(readFailures[failure]()));
+    render(<HomeScreen />);
+    await flush();
+
+    expect(screen.queryByText('Kept popular story') !== null).toBe(kept);
+    expect(screen.queryByText('Kept recent story') !== null).toBe(kept);
+    expect(screen.queryByTestId('popular-news-placeholder') === null).toBe(kept);
+    expect(screen.queryByText('Offline · saved 14:05') !== null).toBe(kept);
+  });
+});
 
 describe('the Local tab without an answer', () => {
   it.each([

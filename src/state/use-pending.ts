@@ -38,3 +38,11 @@ export function usePendingOrKept<T>(
   const { data, keptAt } = result.data;
   return keptAt === undefined ? { state: 'done', data } : { state: 'done', data, keptAt };
 }
+
+/** The oldest saved time among results that show kept copies; undefined when all are fresh. */
+export function oldestKeptAt(...results: readonly Pending<unknown>[]): number | undefined {
+  const times = results.flatMap((result) =>
+    result.state === 'done' && result.keptAt !== undefined ? [result.keptAt] : [],
+  );
+  return times.length > 0 ? Math.min(...times) : undefined;
+}

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { velmoranewsFromJson, type Velmoranews } from '../models/news-model';
 import { newsJson } from '../models/record-fixtures';
+import { useLatestNews } from '../state/use-home-news';
 import { RecentNewsList } from './recent-news-list';
 
 const mockLatest = jest.fn<Promise<Velmoranews[]>, []>();
@@ -37,6 +38,11 @@ async function showAll(): Promise<void> {
   for (let batch = 0; batch < 10; batch += 1) await act(() => jest.runOnlyPendingTimers());
 }
 
+/** The strip as Home draws it, with the latest news from Home's hook. */
+function Strip({ onTap }: { onTap: () => void }) {
+  return <RecentNewsList latest={useLatestNews()} onTap={onTap} />;
+}
+
 const placeholder = () => screen.queryByTestId('recent-news-placeholder');
 
 describe('RecentNewsList', () => {
@@ -49,13 +55,13 @@ describe('RecentNewsList', () => {
 
   it('keeps a 324-high tinted placeholder while the request is pending', () => {
     mockLatest.mockReturnValue(new Promise(() => undefined));
-    render(<RecentNewsList onTap={() => undefined} />);
+    render(<Strip onTap={() => undefined} />);
     expect(placeholder()).toHaveStyle({ height: 324, backgroundColor: '#FF00000D', marginLeft: 8 });
   });
 
   it('keeps the placeholder when the request fails', async () => {
     mockLatest.mockRejectedValue(new Error('offline'));
-    render(<RecentNewsList onTap={() => undefined} />);
+    render(<Strip onTap={() => undefined} />);
     await act(() => Promise.resolve());
     expect(placeholder()).toBeOnTheScreen();
     expect(screen.queryByText(/Recent story/)).toBeNull();
@@ -63,7 +69,7 @@ describe('RecentNewsList', () => {
 
   it('shows an empty strip of the same height for an empty list', async () => {
     mockLatest.mockResolvedValue([]);
-    render(<RecentNewsList onTap={() => undefined} />);
+    render(<Strip onTap={() => undefined} />);
     await act(() => Promise.resolve());
     expect(placeholder()).toBeNull();
     expect(StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.style)).toMatchObject({
@@ -74,18 +80,18 @@ describe('RecentNewsList', () => {
 
   it('shows one card per record, in the order received, and asks only once', async () => {
     mockLatest.mockResolvedValue(records(15));
-    const { rerender } = render(<RecentNewsList onTap={() => undefined} />);
+    const { rerender } = render(<Strip onTap={() => undefined} />);
     await act(() => Promise.resolve());
     await showAll();
     const titles = screen.getAllByText(/^Recent story \d+$/).map((node) => node.props.children as string);
     expect(titles).toEqual(Array.from({ length: 15 }, (_, i) => `Recent story ${i + 1}`));
-    rerender(<RecentNewsList onTap={() => undefined} />);
+    rerender(<Strip onTap={() => undefined} />);
     expect(mockLatest).toHaveBeenCalledTimes(1);
   });
 
   it("runs the strip's onTap before the card reports the read and opens the reader", async () => {
     mockLatest.mockResolvedValue(records(3));
-    render(<RecentNewsList onTap={() => mockSteps.push('onTap')} />);
+    render(<Strip onTap={() => mockSteps.push('onTap')} />);
     await act(() => Promise.resolve());
     fireEvent.press(screen.getByText('Recent story 2'));
     expect(mockSteps).toEqual(['onTap', 'report 2', 'push NewsReader']);

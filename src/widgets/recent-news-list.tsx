@@ -7,7 +7,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 
 import { colors } from '../config/theme';
 import type { Velmoranews } from '../models/news-model';
-import { useLatestNews } from '../state/use-home-news';
+import type { Pending } from '../state/use-pending';
 import { RecentNewsCard } from './recent-news-card';
 
 export const RECENT_STRIP_HEIGHT = 324;
@@ -42,8 +42,13 @@ const RecentNewsItem = memo(function RecentNewsItem({ item, index, onTap, wasSho
   );
 });
 
-export function RecentNewsList({ onTap }: { onTap: () => void }) {
-  const latest = useLatestNews();
+export interface RecentNewsListProps {
+  /** The latest news as the screen's `useLatestNews` gives them. */
+  latest: Pending<Velmoranews[]>;
+  onTap: () => void;
+}
+
+export function RecentNewsList({ latest, onTap }: RecentNewsListProps) {
   const tap = useRef(onTap);
   tap.current = onTap;
   const onCardTap = useCallback(() => tap.current(), []);
