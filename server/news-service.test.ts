@@ -57,6 +57,7 @@ beforeAll(async () => {
   writeFileSync(path.join(webRoot, 'index.html'), '<!DOCTYPE html><title>Quorvel test page</title>');
   writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'entry-0f3a.js'), 'console.log("app");');
   writeFileSync(path.join(webRoot, 'styles.css'), 'body { margin: 0; }');
+  writeFileSync(path.join(webRoot, 'sw.js'), 'self.addEventListener("fetch", () => undefined);');
   writeFileSync(path.join(root, 'secret.txt'), SECRET);
   service = await startNewsService({ port: 0, dataDir: path.join(root, 'data'), webRoot, now: () => NOW });
   base = service.url;
@@ -398,6 +399,18 @@ describe('news service', () => {
       const answer = await request(base, target);
       expect([answer.status, answer.headers['content-type']]).toEqual([200, type]);
       expect(answer.text).toContain(content);
+    });
+
+    it.each([
+      ['/sw.js', 'no-cache', '/'],
+      ['/styles.css', 'public, max-age=3600', undefined],
+    ])('GET %s → Cache-Control %j, Service-Worker-Allowed %j', async (target, cache, scope) => {
+      const answer = await request(base, target);
+      expect(answer.status).toBe(200);
+      expect([answer.headers['cache-control'], answer.headers['service-worker-allowed']]).toEqual([
+        cache,
+        scope,
+      ]);
     });
 
     it.each(['/missing.png', '/_expo/static/js/missing.js'])(

@@ -191,6 +191,7 @@ export async function sendFile(
   res: ServerResponse,
   file: string,
   cacheControl: string,
+  extraHeaders: Readonly<Record<string, string>> = {},
 ): Promise<boolean> {
   // A synchronous stat: the file's metadata is in memory after the first time, and the call
   // takes microseconds, where a trip through libuv's thread pool on every picture request costs
@@ -208,6 +209,7 @@ export async function sendFile(
     'Last-Modified': entry.lastModified,
     ETag: taggedFor(entry.etag, encoding),
     'X-Content-Type-Options': 'nosniff',
+    ...extraHeaders,
   };
   if (compressible) headers.Vary = 'Accept-Encoding';
   if (notModified(req, entry.etag, info.mtimeMs)) {
@@ -240,6 +242,9 @@ const PAGE_CACHE = 'no-cache';
 const ASSET_CACHE = 'public, max-age=3600';
 // Metro puts content-hashed bundles here: their names change whenever their content does.
 const HASHED_ASSET_CACHE = 'public, max-age=31536000, immutable';
+/** The web app's service worker: its name never changes, so a browser asks each time for a new build's. */
+const SERVICE_WORKER = 'sw.js';
+const SERVICE_WORKER_HEADERS = { 'Service-Worker-Allowed': '/' } as const;
 
 export function sendPicture(
   req: IncomingMessage,
@@ -262,6 +267,9 @@ export async function sendWebFile(
   if (segments.length === 0) return sendFile(req, res, index, PAGE_CACHE);
   const file = fileWithin(webRoot, segments);
   if (!file) return false;
+  if (segments.length === 1 && segments[0] === SERVICE_WORKER) {
+    return sendFile(req, res, file, PAGE_CACHE, SERVICE_WORKER_HEADERS);
+  }
   const cache =
     path.extname(file) === '.html'
       ? PAGE_CACHE
