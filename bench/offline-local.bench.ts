@@ -19,13 +19,15 @@ const CPU_SLOWDOWN = 4;
 
 /** Milliseconds from a tap on the Local tab to its first card, after leaving it for Home. */
 async function tapToFirstCard(page: Page, firstTitle: string): Promise<number> {
+  // Home's strip can show the same story first: Home's own header tells the two tabs apart.
+  const homeHeader = page.getByText('Recent news', { exact: true });
   await page.getByRole('tab', { name: /Home/ }).click();
-  await page.getByText(firstTitle, { exact: true }).waitFor({ state: 'detached' });
+  await homeHeader.waitFor();
   await page.waitForTimeout(300);
-  const card = page.getByText(firstTitle, { exact: true });
   const started = performance.now();
   await page.getByRole('tab', { name: /Local/ }).click();
-  await card.waitFor();
+  await homeHeader.waitFor({ state: 'detached' });
+  await page.getByText(firstTitle, { exact: true }).first().waitFor();
   return performance.now() - started;
 }
 
