@@ -1,7 +1,7 @@
 /**
  * Reading without a connection: after one visit online, the app opens from its service worker with
  * the browser offline and shows what it kept (the Local pages, the article with its sections and
- * picture, the Home tab's popular story and strip) under the offline notice, while a pull still says "Refresh failed"; back online, a pull
+ * picture, the Home tab's popular story and strip, the Videos tab's first page) under the offline notice, while a pull still says "Refresh failed"; back online, a pull
  * replaces the kept copy and the notice goes.
  */
 import type { Page, Request } from 'playwright-core';
@@ -99,6 +99,7 @@ describe('reading without a connection', () => {
     const sections = await api<Section[]>(`news_section.php?newsId=${story.id}`);
     const section = sections.find((entry) => entry.news !== 'no');
     const recent = await api<Story[]>('news.php?page=1&size=15');
+    const videos = await api<Story[]>('videos.php?page=1&size=15');
 
     await withApp({ serviceWorkers: 'allow' }, async ({ page, context }) => {
       const days = popularDaysAsked(page);
@@ -118,6 +119,8 @@ describe('reading without a connection', () => {
       await expectArticle(page, story, section);
       expect(await page.getByText(NOTICE).count()).toBe(0);
       await goBack(page);
+      await page.getByRole('tab', { name: /Videos/ }).click();
+      await page.getByText(videos[0]!.title, { exact: true }).waitFor();
 
       // Offline, after a reload: the app itself comes from the service worker.
       await context.setOffline(true);
@@ -129,6 +132,13 @@ describe('reading without a connection', () => {
       await page.getByText(NOTICE).waitFor();
       expect(await page.getByTestId('popular-news-placeholder').count()).toBe(0);
       await settledScreenshot(page, 'offline-home');
+
+      // Videos: the kept first page, under the notice, and the control says the refresh failed.
+      await page.getByRole('tab', { name: /Videos/ }).click();
+      await page.getByText('Refresh failed', { exact: true }).waitFor();
+      await page.getByText(videos[0]!.title, { exact: true }).waitFor();
+      await page.getByText(NOTICE).waitFor();
+      await settledScreenshot(page, 'offline-videos');
 
       await page.getByRole('tab', { name: /Local/ }).click();
       await page.getByText('Refresh failed', { exact: true }).waitFor();

@@ -1,5 +1,5 @@
 /**
- * Reading without a connection: the Home and Local tabs and the reader, with a client that fails with a
+ * Reading without a connection: the Home, Local and Videos tabs and the reader, with a client that fails with a
  * connection error, a status 500 or a body that does not decode. Only the connection error shows
  * the kept copy, under the notice "Offline · saved 14:05"; the list control still says the
  * refresh failed. Runs the app's SQLite store on a real SQLite file.
@@ -15,13 +15,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApiController, type PageAnswer } from '../api/api-controller';
 import { ConnectionError, DecodeFormatError } from '../api/errors';
 import type { RootScreenProps } from '../lib/navigation';
-import { newsJson, sectionJson } from '../models/record-fixtures';
+import { newsJson, sectionJson, videoJson } from '../models/record-fixtures';
 import type { Newssections } from '../models/news-section-models';
-import type { Scopednews } from '../models/scoped-news-model';
 import { offlineStore } from '../state/offline-store';
 import { standIn } from '../test-support/expo-sqlite-stand-in';
 import { HomeScreen } from './home-screen';
 import { LocalNewsScreen } from './local-news-screen';
+import { SearchScreen } from './search-screen';
 import { NewsReaderScreen } from './news-leader-screen';
 
 jest.mock('expo-sqlite', () => jest.requireActual('../test-support/expo-sqlite-stand-in'));
@@ -41,7 +41,7 @@ const keptSection = sectionJson({ news_id: '42', news: 'Kept paragraph' });
 
 type Failure = 'connection' | 'status 500' | 'decode';
 
-const pageAnswers: Record<Failure, () => Promise<PageAnswer<Scopednews>>> = {
+const pageAnswers: Record<Failure, () => Promise<PageAnswer<never>>> = {
   connection: () => Promise.reject(new ConnectionError('GET scoped_news.php: Network request failed')),
   'status 500': () => Promise.resolve({ ok: false, status: 500 }),
   decode: () => Promise.reject(new DecodeFormatError('Unexpected token < in JSON')),
@@ -64,6 +64,7 @@ beforeAll(async () => {
   const now = jest.spyOn(Date, 'now').mockReturnValue(SAVED_AT);
   await offlineStore().keep('local', '1', JSON.stringify([keptStory]));
   await offlineStore().keep('sections', '42', JSON.stringify([keptSection]));
+  await offlineStore().keep('videos', '1', JSON.stringify([videoJson({ title: 'Kept video' })]));
   await offlineStore().keep(
     'popular',
     'last',
@@ -113,20 +114,23 @@ describe('the Home tab without an answer', () => {
   });
 });
 
-describe('the Local tab without an answer', () => {
+describe.each([
+  ['Local', LocalNewsScreen, 'Kept story'],
+  ['Videos', SearchScreen, 'Kept video'],
+] as const)('the %s tab without an answer', (_tab, Screen, keptTitle) => {
   it.each([
     ['connection', true],
     ['status 500', false],
     ['decode', false],
   ] as const)('after a %s failure shows the kept page: %s', async (failure, kept) => {
     getPage.mockImplementation(pageAnswers[failure]);
-    render(<LocalNewsScreen />);
+    render(<Screen />);
     const list = screen.UNSAFE_getByType(ScrollView);
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
     await flush();
 
     expect(screen.getByText('Refresh failed')).toBeOnTheScreen();
-    expect(screen.queryByText('Kept story') !== null).toBe(kept);
+    expect(screen.queryByText(keptTitle) !== null).toBe(kept);
     expect(screen.queryByText('Offline · saved 14:05') !== null).toBe(kept);
   });
 });
