@@ -1,5 +1,6 @@
 // Shared set-up of the app's Jest projects.
 import Constants from 'expo-constants';
+import { Dimensions } from 'react-native';
 
 // Jest has no ad SDK: unless a test says otherwise, the app runs on the test ads, as on the web.
 const expoConfig = Constants.expoConfig;
@@ -31,3 +32,12 @@ jest.mock('@expo/vector-icons/createIconSet', () => {
     };
   return { __esModule: true, default: createIconSet };
 });
+
+// React Native's Jest stand-in reports a font scale of 2; the app's tests draw at the default
+// text size unless they set another one (Dimensions.set), as the large-text tests do.
+if (typeof globalThis.document === 'undefined') {
+  Dimensions.set({
+    window: { ...Dimensions.get('window'), fontScale: 1 },
+    screen: { ...Dimensions.get('screen'), fontScale: 1 },
+  });
+}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { I18nManager } from 'react-native';
+import { I18nManager, Image } from 'react-native';
 
 import { AppRoot, main, MyApp, pathFromState, stateFromPath } from './main';
 
@@ -52,7 +52,8 @@ describe('MyApp', () => {
     const seen: Record<number, string> = { 0: shown() };
 
     fireEvent.press(screen.getByText('Quorvel'));
-    fireEvent.press(screen.getByLabelText('Quorvel logo'));
+    // The splash logo is hidden from screen readers (the brand is written beside it).
+    fireEvent.press(screen.UNSAFE_getByType(Image));
     await advance(2999);
     seen[2999] = shown();
     await advance(1);

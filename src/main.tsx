@@ -14,6 +14,7 @@ import { fontSources } from './config/fonts';
 import { colors, navigationTheme, paperTheme } from './config/theme';
 import type { RootStackParamList } from './lib/navigation';
 import { AdHost } from './platform/ads';
+import { installFocusRing } from './platform/focus';
 import { pinLeftToRight, registerFacilities } from './platform/startup';
 import { LandingScreen } from './screens/landing-screen';
 import { MoreNewsScreen } from './screens/more-news-screen';
@@ -67,8 +68,26 @@ export const linking: LinkingOptions<RootStackParamList> = {
 /** Paper draws its named icons with the app's icon component, from the app's one icon font. */
 const paperSettings = { icon: PaperIcon };
 
-/** The application title is empty; on the web that leaves the document title empty too. */
-const documentTitle = { formatter: () => '' };
+/** The app's name: the browser's title of the shell, and the end of every other page's title. */
+export const APP_NAME = 'Quorvel';
+
+/** What each page is called in the browser's title (read aloud when a page opens). */
+const pageTitles: Record<keyof RootStackParamList, string | null> = {
+  Splash: null,
+  Landing: null,
+  NewsReader: 'News view',
+  MoreNews: 'Recent news',
+};
+
+/** The document title of the page on top: its name and the app's, or the app's alone. */
+export function documentTitleOf(routeName: string | undefined): string {
+  const page = routeName ? pageTitles[routeName as keyof RootStackParamList] : null;
+  return page ? `${page} · ${APP_NAME}` : APP_NAME;
+}
+
+const documentTitle = {
+  formatter: (_options: unknown, route: { name: string } | undefined) => documentTitleOf(route?.name),
+};
 
 /** The frame. Pages draw their own app bars, so the stack draws no header. */
 export function MyApp() {
@@ -115,5 +134,6 @@ export function AppRoot() {
 export function main(): typeof AppRoot {
   pinLeftToRight();
   registerFacilities();
+  installFocusRing();
   return AppRoot;
 }

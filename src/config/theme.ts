@@ -11,6 +11,7 @@ import {
 import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { fontFaces } from './fonts';
+import { textSize } from './font-scale';
 import { palette } from './palette';
 import { schemeColors } from './scheme-colors';
 
@@ -34,6 +35,8 @@ export const colors = {
   tint: withAlpha(palette.red, 0.05),
   white: palette.white,
   black: palette.black,
+  /** The keyboard focus ring on the web. */
+  focusRing: palette.black,
   /** Grey of the list control's header and footer texts. */
   grey: palette.grey,
   /** Native ad template: background blue; its title, description and button texts are white. */
@@ -78,6 +81,10 @@ function poppinsTypescale(): Typescale {
     variant,
     {
       ...type,
+      // The default variant has no size of its own; the others follow the text size.
+      ...('fontSize' in type
+        ? { fontSize: textSize(type.fontSize), lineHeight: textSize(type.lineHeight) }
+        : {}),
       fontFamily: Number(type.fontWeight) >= 500 ? fontFaces.poppinsMedium : fontFaces.poppinsRegular,
       fontWeight: '400',
     },

@@ -29,7 +29,9 @@ const tabs: readonly Tab[] = [
   { key: 'local', title: 'Local', icon: 'trending-down', screen: LocalNewsScreen },
   { key: 'global', title: 'Global', icon: 'trending-up', screen: GlobalNewsScreen },
 ];
-const routes = tabs.map(({ key, title }) => ({ key, title }));
+// Each tab's name is its label once: the bar draws the label twice (a selected and a plain copy
+// that cross-fade), which a screen reader would otherwise read as "Local Local".
+const routes = tabs.map(({ key, title }) => ({ key, title, accessibilityLabel: title }));
 
 /** The shell's store lookup: still under way, or answered with the store's version (null for none). */
 type StoreVersion = { state: 'pending' } | { state: 'answered'; version: string | null };

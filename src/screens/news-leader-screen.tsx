@@ -3,7 +3,7 @@
  * sections in one scrolling page, and a banner fixed under it. Everything comes from the inputs
  * the opening card passed, except the sections, which are requested here.
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { AppTextStyles } from '../config/app-styles';
 import { colors, schemeColors } from '../config/theme';
 import type { NewsReaderParams, RootScreenProps } from '../lib/navigation';
 import { ageText } from '../lib/relative-time';
+import { returnFocus } from '../platform/focus';
 import { AppBar } from '../widgets/app-bar';
 import { BannerSlot } from '../widgets/ads/banner-slot';
 import { CachedImageHolder, NO_FIXED_SIZE } from '../widgets/cached-image-holder';
@@ -24,7 +25,7 @@ function Article({ title, news, image, newsType, count, postTime }: NewsReaderPa
   const [age] = useState(() => ageText(postTime));
   return (
     <View style={styles.article}>
-      <CachedImageHolder height={NO_FIXED_SIZE} width={NO_FIXED_SIZE} imageUrl={image} />
+      <CachedImageHolder height={NO_FIXED_SIZE} width={NO_FIXED_SIZE} imageUrl={image} description={title} />
       <View style={styles.texts}>
         <Text style={AppTextStyles.heading24}>{title}</Text>
         <NewsInfoRow age={age} newsType={newsType} count={count} />
@@ -38,11 +39,13 @@ function Article({ title, news, image, newsType, count, postTime }: NewsReaderPa
 export function NewsReaderScreen({ route, navigation }: RootScreenProps<'NewsReader'>) {
   const story = route.params;
   const sections = useNewsSections(story.id);
+  // Back (the app bar's or the system's) gives focus back to the card that opened the reader.
+  useEffect(() => returnFocus, []);
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
       <AppBar title="News view" onBack={navigation.goBack} />
       <OfflineNotice keptAt={sections.state === 'done' ? sections.keptAt : undefined} />
-      <NewsSectionsList sections={sections} header={<Article {...story} />} />
+      <NewsSectionsList sections={sections} title={story.title} header={<Article {...story} />} />
       <BannerSlot size="banner320x50" />
     </SafeAreaView>
   );

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { textSize } from '../config/font-scale';
 import { fontFaces } from '../config/fonts';
 import { colors } from '../config/theme';
 import type { RootScreenProps } from '../lib/navigation';
@@ -30,7 +31,7 @@ export function SplashScreen({ navigation, route }: RootScreenProps<'Splash'>) {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.gap} />
-      <AppLogo height={300} />
+      <AppLogo height={300} decorative />
       <View style={styles.gap} />
       <Text style={styles.brand}>Quorvel</Text>
     </SafeAreaView>
@@ -40,5 +41,10 @@ export function SplashScreen({ navigation, route }: RootScreenProps<'Splash'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: colors.brandRed },
   gap: { flex: 1 },
-  brand: { fontFamily: fontFaces.rubikRegular, fontSize: 16, color: colors.white, marginBottom: 16 },
+  brand: {
+    fontFamily: fontFaces.rubikRegular,
+    fontSize: textSize(16),
+    color: colors.white,
+    marginBottom: 16,
+  },
 });

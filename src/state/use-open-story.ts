@@ -7,6 +7,7 @@ import { useCallback } from 'react';
 
 import { ApiController } from '../api/api-controller';
 import { useAppNavigation, type NewsReaderParams } from '../lib/navigation';
+import { rememberFocus } from '../platform/focus';
 
 export interface OpenStoryOptions {
   /** Whether the tap reports a read (the list and recent-news cards do; the popular card does not). */
@@ -25,6 +26,8 @@ export function useOpenStory(): OpenStory {
   return useCallback(
     (story, { reportRead: reports }) => {
       if (reports) reportRead(story.id);
+      // The reader gives focus back to this card when it closes.
+      rememberFocus();
       navigation.push('NewsReader', {
         title: story.title,
         news: story.news,

@@ -6,6 +6,8 @@ const logoSource: number = require('../../images/kavo.png');
 
 interface Props {
   height: number;
+  /** Hidden from screen readers where the brand is also written out as text (the splash). */
+  decorative?: boolean;
 }
 
 /**
@@ -13,13 +15,14 @@ interface Props {
  * picture keeps its proportions: where the box is narrower than the picture would be at that
  * height, it scales down inside the box and stays centred.
  */
-export function AppLogo({ height }: Props) {
+export function AppLogo({ height, decorative = false }: Props) {
   return (
     <Image
       source={logoSource}
       resizeMode="contain"
-      accessibilityRole="image"
-      accessibilityLabel="Quorvel logo"
+      {...(decorative
+        ? { alt: '', 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const }
+        : { accessibilityRole: 'image' as const, accessibilityLabel: 'Quorvel logo' })}
       style={{ height, width: '100%' }}
     />
   );

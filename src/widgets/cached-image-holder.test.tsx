@@ -3,6 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { settings } from '../config/settings';
 import { CachedImageHolder, resolveImageAddress, UNSIZED_PLACEHOLDER_HEIGHT } from './cached-image-holder';
 
+// The glyphs only repeat their labels and are hidden from screen readers.
+const HIDDEN = { includeHiddenElements: true } as const;
+
 const root = settings.rootAddress;
 
 describe('CachedImageHolder', () => {
@@ -16,14 +19,16 @@ describe('CachedImageHolder', () => {
   });
 
   it('loads the resolved address from the cache keyed by it', () => {
-    render(<CachedImageHolder height={250} width={10} imageUrl="../uploads/a.jpg" />);
+    render(
+      <CachedImageHolder height={250} width={10} imageUrl="../uploads/a.jpg" description="A headline" />,
+    );
     const picture = screen.getByRole('image').children[0] as { props: Record<string, unknown> };
     expect(picture.props.source).toEqual({ uri: `${root}uploads/a.jpg`, cacheKey: `${root}uploads/a.jpg` });
     expect(picture.props).toMatchObject({ cachePolicy: 'memory-disk', contentFit: 'cover' });
   });
 
   it('keeps a fixed height and takes the full width when the width is 10', () => {
-    render(<CachedImageHolder height={250} width={10} imageUrl="../a.jpg" />);
+    render(<CachedImageHolder height={250} width={10} imageUrl="../a.jpg" description="A headline" />);
     const box = screen.getByRole('image');
     fireEvent(box.children[0] as never, 'load', { source: { width: 800, height: 200 } });
     expect(box).toHaveStyle({ height: 250, alignSelf: 'stretch' });
@@ -31,7 +36,7 @@ describe('CachedImageHolder', () => {
   });
 
   it('takes the height of the picture at the full width when the height is 10', () => {
-    render(<CachedImageHolder height={10} width={10} imageUrl="../a.jpg" />);
+    render(<CachedImageHolder height={10} width={10} imageUrl="../a.jpg" description="A headline" />);
     const box = screen.getByRole('image');
     expect(box).toHaveStyle({ height: UNSIZED_PLACEHOLDER_HEIGHT });
     fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 200 } } });
@@ -39,22 +44,37 @@ describe('CachedImageHolder', () => {
     expect(box).toHaveStyle({ height: 300 });
   });
 
+  it('is one picture named by its description, the image inside it saying nothing itself', () => {
+    render(
+      <CachedImageHolder height={250} width={10} imageUrl="../a.jpg" description="Flood closes the bridge" />,
+    );
+    const box = screen.getByRole('image', { name: 'Flood closes the bridge' });
+    const picture = box.children[0] as { props: Record<string, unknown> };
+    expect(picture.props).toMatchObject({ accessible: false, alt: '' });
+  });
+
+  it('is hidden from screen readers without a description (a decorative picture)', () => {
+    render(<CachedImageHolder height={250} width={10} imageUrl="../a.jpg" />);
+    expect(screen.queryByRole('image')).toBeNull();
+    expect(screen.root).toHaveProp('aria-hidden', true);
+  });
+
   it('keeps a fixed width other than 10', () => {
-    render(<CachedImageHolder height={120} width={160} imageUrl="../a.jpg" />);
+    render(<CachedImageHolder height={120} width={160} imageUrl="../a.jpg" description="A headline" />);
     expect(screen.getByRole('image')).toHaveStyle({ width: 160, height: 120 });
   });
 
   it.each([
-    ['a failed load', '../a.jpg', true],
-    ['an empty path', '', false],
-    ['a path that stays relative', 'uploads/a.jpg', false],
-  ])('shows the error box of the same size after %s', (_case, path, load) => {
-    render(<CachedImageHolder height={250} width={10} imageUrl={path} />);
+    ['a failed load', '../a.jpg', true, 'A headline', 'A headline, picture unavailable'],
+    ['an empty path', '', false, undefined, 'Picture unavailable'],
+    ['a path that stays relative', 'uploads/a.jpg', false, 'A headline', 'A headline, picture unavailable'],
+  ])('shows the error box of the same size after %s', (_case, path, load, description, name) => {
+    render(<CachedImageHolder height={250} width={10} imageUrl={path} description={description} />);
     if (load) {
       fireEvent(screen.getByRole('image').children[0] as never, 'error', { error: 'not found' });
     }
-    expect(screen.getByRole('image', { name: 'Picture unavailable' })).toHaveStyle({ height: 250 });
-    expect(screen.getByText('icon:error')).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name })).toHaveStyle({ height: 250 });
+    expect(screen.getByText('icon:error', HIDDEN)).toBeOnTheScreen();
   });
 
   it.each([

@@ -44,6 +44,17 @@ export interface CachedImageHolderProps {
    * `width` are then not looked at, and the error box fills the box too.
    */
   fill?: boolean;
+  /**
+   * What a screen reader says for the picture (a story's picture: its headline). Without it
+   * the picture is decorative and hidden from the reader, unless it failed to load.
+   */
+  description?: string;
+}
+
+/** The name of the picture for a screen reader, or undefined when it is hidden from it. */
+function spokenName(description: string | undefined, failed: boolean): string | undefined {
+  if (!failed) return description;
+  return description ? `${description}, picture unavailable` : 'Picture unavailable';
 }
 
 export function CachedImageHolder({
@@ -52,6 +63,7 @@ export function CachedImageHolder({
   imageUrl,
   urgent = false,
   fill = false,
+  description,
 }: CachedImageHolderProps) {
   const address = resolveImageAddress(imageUrl);
   // The failure and the proportions belong to the address they were learnt for: a holder rebuilt
@@ -84,21 +96,25 @@ export function CachedImageHolder({
         }
       : undefined;
   const onError = (_event: ImageErrorEventData) => setFailedAddress(address);
+  const name = spokenName(description, failed);
 
   return (
     <View
       style={[styles.tinted, fill ? StyleSheet.absoluteFill : box]}
       onLayout={fill ? undefined : onLayout}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={failed ? 'Picture unavailable' : undefined}
+      // The box is the one picture a screen reader meets.
+      {...(name === undefined
+        ? { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const }
+        : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: name })}
     >
       {failed ? (
         <View style={styles.centre}>
-          <AppIcon name="error" size={ERROR_ICON_SIZE} />
+          <AppIcon name="error" size={ERROR_ICON_SIZE} aria-hidden />
         </View>
       ) : (
         <Image
+          accessible={false}
+          alt=""
           style={StyleSheet.absoluteFill}
           source={{ uri: address, cacheKey: address }}
           cachePolicy="memory-disk"

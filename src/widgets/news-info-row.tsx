@@ -2,7 +2,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyles } from '../config/app-styles';
-import { TypeReadsIcon } from './type-reads-icon';
+import { shifter, TypeReadsIcon } from './type-reads-icon';
+
+/**
+ * The row's texts as a screen reader says them after a card's headline, e.g.
+ * "3 hours ago, Local, 1.2K reads".
+ */
+export function storyDescription(age: string, newsType: string, count: string): string {
+  return `${age}, ${shifter(newsType, false).label}, ${shifter(count, true).label} reads`;
+}
 
 export function NewsInfoRow({ age, newsType, count }: { age: string; newsType: string; count: string }) {
   return (

@@ -33,7 +33,7 @@ describe('SectionEntry', () => {
   ])(
     'with photo %j and news %j shows %i pictures, and the text: %s, as %j',
     (photo, news, pictures, text, layout) => {
-      render(<SectionEntry photo={photo} news={news} />);
+      render(<SectionEntry photo={photo} news={news} title="A headline" />);
       expect(screen.queryAllByRole('image')).toHaveLength(pictures);
       expect(screen.queryByText(news, { exact: true }) !== null).toBe(text);
       expect(parts()).toEqual(layout);

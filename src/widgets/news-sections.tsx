@@ -3,7 +3,7 @@
  * the screen's `useNewsSections` gives them. Sections are list items, so each
  * is built only when it scrolls into view and long articles do not load every picture at once.
  */
-import { type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { AppTextStyles } from '../config/app-styles';
@@ -11,12 +11,20 @@ import { ABSENT, type Newssections } from '../models/news-section-models';
 import type { Pending } from '../state/use-pending';
 import { CachedImageHolder, NO_FIXED_SIZE } from './cached-image-holder';
 
-/** One section: its picture unless `photo` is "no", then a gap and its text unless `news` is "no". */
-export function SectionEntry({ photo, news }: { photo: string; news: string }) {
+/**
+ * One section: its picture unless `photo` is "no", then a gap and its text unless `news` is "no".
+ * The picture is a picture of the story, described by its headline `title`.
+ */
+export function SectionEntry({ photo, news, title }: { photo: string; news: string; title: string }) {
   return (
     <View style={styles.entry}>
       {photo !== ABSENT && (
-        <CachedImageHolder height={NO_FIXED_SIZE} width={NO_FIXED_SIZE} imageUrl={photo} />
+        <CachedImageHolder
+          height={NO_FIXED_SIZE}
+          width={NO_FIXED_SIZE}
+          imageUrl={photo}
+          description={title}
+        />
       )}
       {news !== ABSENT && (
         <>
@@ -28,18 +36,23 @@ export function SectionEntry({ photo, news }: { photo: string; news: string }) {
   );
 }
 
-const renderSection = ({ item }: ListRenderItemInfo<Newssections>) => (
-  <SectionEntry photo={item.photo} news={item.news} />
-);
 const keyOfSection = (_section: Newssections, index: number) => String(index);
 
 export interface NewsSectionsListProps {
   sections: Pending<Newssections[]>;
+  /** The article's headline, which describes the sections' pictures. */
+  title: string;
   /** The article above the sections. */
   header: ReactElement;
 }
 
-export function NewsSectionsList({ sections, header }: NewsSectionsListProps) {
+export function NewsSectionsList({ sections, title, header }: NewsSectionsListProps) {
+  const renderSection = useCallback(
+    ({ item }: ListRenderItemInfo<Newssections>) => (
+      <SectionEntry photo={item.photo} news={item.news} title={title} />
+    ),
+    [title],
+  );
   return (
     <FlatList
       style={styles.page}

@@ -12,7 +12,8 @@ import { ageText } from '../lib/relative-time';
 import { useOpenStory } from '../state/use-open-story';
 import { CachedImageHolder, NO_FIXED_SIZE } from './cached-image-holder';
 import { EntranceFade } from './entrance-fade';
-import { NewsInfoRow } from './news-info-row';
+import { NewsInfoRow, storyDescription } from './news-info-row';
+import { useStoryDescription } from './story-description';
 
 export interface NormalNewsCardProps extends NewsReaderParams {
   /** Runs first on a tap: the list screen's interstitial rule. */
@@ -34,16 +35,31 @@ export const NormalNewsCard = memo(function NormalNewsCard({
     onTap();
     openStory(story, { reportRead: true });
   };
+  const age = ageText(story.postTime);
+  const description = useStoryDescription(storyDescription(age, story.newsType, story.count));
   return (
     <EntranceFade play={fadeIn}>
-      <Pressable style={styles.panel} onPress={onPress} accessibilityRole="button">
-        <CachedImageHolder height={250} width={NO_FIXED_SIZE} imageUrl={story.image} />
+      <Pressable
+        style={styles.panel}
+        onPress={onPress}
+        accessibilityRole="button"
+        // One button named by the headline; the age, type and reads follow as its description.
+        accessibilityLabel={story.title}
+        {...description.props}
+      >
+        <CachedImageHolder
+          height={250}
+          width={NO_FIXED_SIZE}
+          imageUrl={story.image}
+          description={story.title}
+        />
         <View style={styles.texts}>
           <Text style={AppTextStyles.title18} numberOfLines={2} ellipsizeMode="tail">
             {story.title}
           </Text>
-          <NewsInfoRow age={ageText(story.postTime)} newsType={story.newsType} count={story.count} />
+          <NewsInfoRow age={age} newsType={story.newsType} count={story.count} />
         </View>
+        {description.element}
       </Pressable>
     </EntranceFade>
   );

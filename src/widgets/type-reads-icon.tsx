@@ -16,7 +16,7 @@ interface Shown {
 const DECIMAL_WHOLE_NUMBER = /^\d+$/;
 
 /** Chooses the icon and label from the inputs. */
-function shifter(value: string, isReads: boolean): Shown {
+export function shifter(value: string, isReads: boolean): Shown {
   if (isReads) {
     // Every caller passes decimal digits; anything else is shown as it came rather than failing.
     const label = DECIMAL_WHOLE_NUMBER.test(value) ? compactNumber(Number(value)) : value;
@@ -37,7 +37,8 @@ export function TypeReadsIcon({ value, isReads }: TypeReadsIconProps) {
   const [{ icon, label }] = useState(() => shifter(value, isReads));
   return (
     <View style={styles.row}>
-      <AppIcon name={icon} size={14} color={colors.brandRed} />
+      {/* The label says it all: the glyph is hidden from screen readers. */}
+      <AppIcon name={icon} size={14} color={colors.brandRed} aria-hidden />
       <Text style={[styles.label, AppTextStyles.caption12Red]}>{label}</Text>
     </View>
   );

@@ -97,8 +97,7 @@ function TestInterstitialOverlay({ onClose }: { onClose: () => void }) {
   return (
     <Modal visible animationType="none" onRequestClose={onClose}>
       <View accessibilityLabel="Test interstitial ad" style={styles.overlay}>
-        <Text style={styles.mark}>Test ad</Text>
-        <Text style={styles.caption}>Test interstitial</Text>
+        {/* First in reading order, so that a screen reader or the keyboard reaches it first. */}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close test ad"
@@ -107,6 +106,8 @@ function TestInterstitialOverlay({ onClose }: { onClose: () => void }) {
         >
           <Text style={styles.closeText}>Close</Text>
         </Pressable>
+        <Text style={styles.mark}>Test ad</Text>
+        <Text style={styles.caption}>Test interstitial</Text>
       </View>
     </Modal>
   );
@@ -142,6 +143,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 24,
     right: 16,
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 4,

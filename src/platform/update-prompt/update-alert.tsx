@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   },
   message: { fontFamily: fontFaces.poppinsRegular, fontSize: 13, color: colors.black, textAlign: 'center' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.alertSeparator },
-  action: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  action: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   actionPressed: { opacity: 0.5 },
   actionText: { fontFamily: fontFaces.poppinsMedium, fontSize: 17, color: colors.alertAction },
 });

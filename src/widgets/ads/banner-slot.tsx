@@ -7,6 +7,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { settings } from '../../config/settings';
 import { ads, type BannerSize } from '../../platform/ads';
 import { bannerErrorLine } from '../../platform/ads/ad-console-lines';
+import { Advertisement } from './advertisement';
 
 export type { BannerSize } from '../../platform/ads';
 
@@ -15,12 +16,13 @@ const onError = (code: number, message: string): void => console.log(bannerError
 
 export function BannerSlot({ size, style }: { size: BannerSize; style?: StyleProp<ViewStyle> }) {
   return (
-    <ads.BannerAdView
-      placementId={settings.bannerPlacementId}
-      size={size}
-      onLoaded={onLoaded}
-      onError={onError}
-      style={[{ alignSelf: 'center' }, style]}
-    />
+    <Advertisement style={[{ alignSelf: 'center' }, style]}>
+      <ads.BannerAdView
+        placementId={settings.bannerPlacementId}
+        size={size}
+        onLoaded={onLoaded}
+        onError={onError}
+      />
+    </Advertisement>
   );
 }

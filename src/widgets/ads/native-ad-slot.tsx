@@ -5,6 +5,7 @@
 import { settings } from '../../config/settings';
 import { colors } from '../../config/theme';
 import { ads, type NativeAdColors, type NativeAdListener } from '../../platform/ads';
+import { Advertisement } from './advertisement';
 
 const NATIVE_AD_HEIGHT = 300;
 
@@ -27,11 +28,13 @@ const listener: NativeAdListener = {
 
 export function NativeAdSlot() {
   return (
-    <ads.NativeAdView
-      placementId={settings.nativePlacementId}
-      height={NATIVE_AD_HEIGHT}
-      colors={templateColors}
-      listener={listener}
-    />
+    <Advertisement style={{ alignSelf: 'stretch' }}>
+      <ads.NativeAdView
+        placementId={settings.nativePlacementId}
+        height={NATIVE_AD_HEIGHT}
+        colors={templateColors}
+        listener={listener}
+      />
+    </Advertisement>
   );
 }

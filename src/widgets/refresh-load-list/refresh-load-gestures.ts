@@ -5,8 +5,8 @@
  * cannot scroll, cancels the touch for JS, and never scrolls past either end, so JS sees a pull at
  * an end only as scrolling. So both pulls are ordinary native scrolling into room laid out for them:
  * - The header band sits at the top of the content and the list rests scrolled past it (offset
- *   60). Pulling down scrolls into the band: the pull is 60 minus the offset, armed when the band
- *   is fully in view (offset 0).
+ *   60, taller in proportion above the default text size). Pulling down scrolls into the band: the
+ *   pull is the band's height minus the offset, armed when the band is fully in view (offset 0).
  * - An empty room as high as the band follows the footer, and at the end the list rests with the
  *   footer at the bottom of the viewport and the room below it. Pulling up at the end scrolls into
  *   the room: the pull is how far, armed when the room is fully in view (the very end).
@@ -23,6 +23,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { useScaledHeight } from '../../config/font-scale';
 import { BAND_HEIGHT, headerHeld } from '../../state/refresh-load/refresh-load-machine';
 import {
   endGap,
@@ -48,6 +49,8 @@ export function useRefreshLoadGestures({ controller, state, listRef }: GestureIn
   /** Whether the footer was in view when this drag began or at the last scroll event. */
   const footerWasInView = useRef(false);
   const pullingFooter = useRef(false);
+  // The header band grows with the system's font scale, and the list rests scrolled past all of it.
+  const band = useScaledHeight(BAND_HEIGHT);
 
   // Back to rest: the header band or the room after the footer out of view, unless a refresh or
   // result holds the header, either end is armed, or the finger is still down.
@@ -56,16 +59,16 @@ export function useRefreshLoadGestures({ controller, state, listRef }: GestureIn
       const now = controller.getState();
       if (dragging.current) return;
       const to = (target: number) => listRef.current?.scrollToOffset({ offset: target, animated });
-      if (offset.current < BAND_HEIGHT) {
-        if (!headerHeld(now) && now.header !== 'armed') to(BAND_HEIGHT);
+      if (offset.current < band) {
+        if (!headerHeld(now) && now.header !== 'armed') to(band);
         return;
       }
       const metrics = last.current;
       if (metrics === null || now.footer === 'armed') return;
-      const endRest = Math.max(BAND_HEIGHT, metrics.contentLength - metrics.viewportLength - FOOTER_ROOM);
+      const endRest = Math.max(band, metrics.contentLength - metrics.viewportLength - FOOTER_ROOM);
       if (offset.current > endRest) to(endRest);
     },
-    [controller, listRef],
+    [controller, listRef, band],
   );
 
   // Collapse when the header comes back to idle: after a shown result, or a release short of the mark.
@@ -96,8 +99,8 @@ export function useRefreshLoadGestures({ controller, state, listRef }: GestureIn
       const cameIntoView = inView && !footerWasInView.current;
       footerWasInView.current = inView;
 
-      if (dragging.current) controller.pullHeader(BAND_HEIGHT - metrics.offset);
-      if (scrolledToEnd(previous, metrics, BAND_HEIGHT, FOOTER_ROOM) && (cameIntoView || !dragging.current)) {
+      if (dragging.current) controller.pullHeader(band - metrics.offset);
+      if (scrolledToEnd(previous, metrics, band, FOOTER_ROOM) && (cameIntoView || !dragging.current)) {
         controller.endReached();
       } else if (dragging.current && (pullingFooter.current || endGap(metrics) < FOOTER_ROOM)) {
         const distance = FOOTER_ROOM - endGap(metrics);
@@ -105,7 +108,7 @@ export function useRefreshLoadGestures({ controller, state, listRef }: GestureIn
         controller.pullFooter(distance);
       }
     },
-    [controller],
+    [controller, band],
   );
 
   const onScrollBeginDrag = useCallback((event: ScrollEvent) => {
@@ -138,7 +141,7 @@ export function useRefreshLoadGestures({ controller, state, listRef }: GestureIn
   );
 
   return {
-    header: { height: BAND_HEIGHT, placement: 'inline' },
+    header: { height: band, placement: 'inline' },
     listProps: {
       onLayout,
       onScroll,
@@ -147,7 +150,7 @@ export function useRefreshLoadGestures({ controller, state, listRef }: GestureIn
       onMomentumScrollEnd,
       contentContainerStyle: {
         paddingBottom: FOOTER_ROOM,
-        ...(laidOut && { minHeight: viewportHeight + BAND_HEIGHT + FOOTER_ROOM }),
+        ...(laidOut && { minHeight: viewportHeight + band + FOOTER_ROOM }),
       },
     },
   };

@@ -29,6 +29,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { InteractionManager, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { RefreshLoadController } from '../../state/refresh-load/refresh-load-controller';
+import { useScaledHeight } from '../../config/font-scale';
 import { BAND_HEIGHT, headerHeld } from '../../state/refresh-load/refresh-load-machine';
 import {
   scrollMetrics,
@@ -66,7 +67,9 @@ export function useRefreshLoadGestures({ controller, state, listRef }: GestureIn
     [controller],
   );
 
-  const shown = headerHeld(state) ? BAND_HEIGHT : state.headerPull;
+  // Above the default text size the band is taller, and the pulled frame grows in proportion.
+  const band = useScaledHeight(BAND_HEIGHT);
+  const shown = headerHeld(state) ? band : (state.headerPull * band) / BAND_HEIGHT;
   return {
     header: { height: shown, placement: 'over' },
     listProps: {

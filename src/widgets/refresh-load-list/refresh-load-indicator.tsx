@@ -1,5 +1,15 @@
-import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import {
+  AccessibilityInfo,
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
+import { textSize, useScaledHeight } from '../../config/font-scale';
 import { fontFaces } from '../../config/fonts';
 import { colors } from '../../config/theme';
 import { BAND_HEIGHT, type IndicatorView } from '../../state/refresh-load/refresh-load-machine';
@@ -7,10 +17,15 @@ import { AppIcon } from '../app-icon';
 
 /**
  * The header or footer of the list control: icon and grey text side by side, centred in a band
- * 60 high. The frame can be shorter (a header being pulled into view) or taller (pulled past the
- * band); the band stays at the frame's bottom edge, next to the list's content. Laid out in the
- * list ('inline'), or drawn over the content's top edge without taking room ('over'), for a list
- * that moves its content down by the frame's height itself.
+ * 60 high (taller in proportion above the default text size). The frame can be shorter (a header
+ * being pulled into view) or taller (pulled past the band); the band stays at the frame's bottom
+ * edge, next to the list's content. Laid out in the list ('inline'), or drawn over the content's
+ * top edge without taking room ('over'), for a list that moves its content down by the frame's
+ * height itself.
+ *
+ * Its text is announced when it changes ("Refreshing…", then "Refresh completed"): the band is a
+ * polite live region on the web, and on Android the text is announced. The icon and the progress
+ * indicator only repeat the text and are hidden from screen readers.
  */
 export function RefreshLoadIndicator({
   view,
@@ -21,6 +36,7 @@ export function RefreshLoadIndicator({
   height: number;
   placement?: 'inline' | 'over';
 }) {
+  useAnnounced(view.text);
   if (placement === 'inline') return <Frame view={view} height={height} />;
   return (
     <View style={styles.over}>
@@ -30,18 +46,31 @@ export function RefreshLoadIndicator({
 }
 
 function Frame({ view, height, style }: { view: IndicatorView; height: number; style?: ViewStyle }) {
+  const band = useScaledHeight(BAND_HEIGHT);
   return (
     <View style={[styles.frame, style, { height }]}>
-      <View style={styles.band}>
+      <View style={[styles.band, { height: band }]} {...liveRegion}>
         {view.icon === 'progress' ? (
-          <ActivityIndicator size="small" color={colors.grey} />
+          <ActivityIndicator size="small" color={colors.grey} aria-hidden />
         ) : (
-          <AppIcon name={view.icon} size={22} color={colors.grey} />
+          <AppIcon name={view.icon} size={22} color={colors.grey} aria-hidden />
         )}
         {view.text !== null && <Text style={styles.text}>{view.text}</Text>}
       </View>
     </View>
   );
+}
+
+const liveRegion = Platform.OS === 'web' ? ({ 'aria-live': 'polite' } as const) : {};
+
+/** On Android: says each new text of the band once it changes (not the first one drawn). */
+function useAnnounced(text: string | null): void {
+  const shown = useRef(text);
+  useEffect(() => {
+    if (Platform.OS === 'web' || text === shown.current) return;
+    shown.current = text;
+    if (text !== null) AccessibilityInfo.announceForAccessibility(text);
+  }, [text]);
 }
 
 const styles = StyleSheet.create({
@@ -50,11 +79,10 @@ const styles = StyleSheet.create({
   over: { height: 0 },
   overFrame: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   band: {
-    height: BAND_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
   },
-  text: { fontFamily: fontFaces.poppinsRegular, fontSize: 14, color: colors.grey },
+  text: { fontFamily: fontFaces.poppinsRegular, fontSize: textSize(14), color: colors.grey },
 });

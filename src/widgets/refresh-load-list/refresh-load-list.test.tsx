@@ -4,6 +4,9 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { RefreshLoadController } from '../../state/refresh-load/refresh-load-controller';
 import { RefreshLoadList } from './refresh-load-list';
 
+// The glyphs only repeat their labels and are hidden from screen readers.
+const HIDDEN = { includeHiddenElements: true } as const;
+
 const VIEWPORT = 800;
 const CONTENT = 2000;
 
@@ -79,7 +82,7 @@ describe('RefreshLoadList', () => {
     await settle(() => refresh.last().resolve());
     expect(screen.getByText('No more data')).toBeTruthy();
     expect(screen.getByText('Refresh completed')).toBeTruthy();
-    expect(screen.getByText('icon:check')).toBeTruthy();
+    expect(screen.getByText('icon:check', HIDDEN)).toBeTruthy();
 
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('Refresh completed')).toBeNull();
@@ -130,7 +133,7 @@ describe('RefreshLoadList', () => {
     drag(list, [60, 1200]);
     await settle(() => load.last().reject(new Error('deadline')));
     expect(screen.getByText('Load Failed')).toBeTruthy();
-    expect(screen.getByText('icon:error')).toBeTruthy();
+    expect(screen.getByText('icon:error', HIDDEN)).toBeTruthy();
 
     drag(list, [1200, 900, 1200]);
     expect(load.fn).toHaveBeenCalledTimes(2);

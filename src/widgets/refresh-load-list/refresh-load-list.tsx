@@ -10,6 +10,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type JSX } from 'react';
 import { FlatList, type FlatListProps, type ListRenderItemInfo, type ViewToken } from 'react-native';
 
+import { useScaledHeight } from '../../config/font-scale';
 import type { RefreshLoadController } from '../../state/refresh-load/refresh-load-controller';
 import {
   BAND_HEIGHT,
@@ -76,6 +77,7 @@ export function RefreshLoadList<T>({
 
   const listRef = useRef<FlatList<T>>(null);
   const gestures = useRefreshLoadGestures({ controller, state, listRef });
+  const band = useScaledHeight(BAND_HEIGHT);
 
   const [shownCells] = useState(() => new ShownCells());
   const { renderItem: renderCell, keyExtractor = defaultKey, onViewableItemsChanged: theirs } = listProps;
@@ -111,7 +113,7 @@ export function RefreshLoadList<T>({
       contentContainerStyle={[listProps.contentContainerStyle, gestures.listProps.contentContainerStyle]}
       ListHeaderComponent={<RefreshLoadIndicator view={headerView(state)} {...gestures.header} />}
       ListFooterComponent={
-        footerShown(state) ? <RefreshLoadIndicator view={footerView(state)} height={BAND_HEIGHT} /> : null
+        footerShown(state) ? <RefreshLoadIndicator view={footerView(state)} height={band} /> : null
       }
     />
   );

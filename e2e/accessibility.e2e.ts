@@ -1,0 +1,293 @@
+/**
+ * Accessibility in the browser: axe-core's rules on every screen (failing on serious and critical
+ * violations), the keyboard path from a card to the reader and back, and large text: the
+ * browser's default font size at 130 % and 200 %, with every text node checked for clipping.
+ */
+import type { Page } from 'playwright-core';
+
+import { dismissOpeningAd, openApp, passSplash, saveScreenshot, withApp, type AppPage } from './harness';
+
+interface AxeNode {
+  target: string[];
+  html: string;
+  any: { id: string; data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
+}
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: AxeNode[];
+}
+
+/**
+ * The colour pairs the app's look is made of that stay below 4.5:1: brand red text on white
+ * (about 4.0:1, the list card's age, type and reads) and on the page background (the red
+ * labels on it), and the page background colour as the app bar's title on brand red. The
+ * contrast rule is left out for these pairs only; any other pair below its ratio fails.
+ */
+const DESCRIBED_PAIRS: readonly (readonly [string, string])[] = [
+  ['#ff0000', '#ffffff'],
+  ['#ff0000', '#e6e8f4'],
+  ['#e6e8f4', '#ff0000'],
+];
+
+const isDescribedPair = (node: AxeNode): boolean =>
+  node.any.some(
+    ({ id, data }) =>
+      id === 'color-contrast' &&
+      DESCRIBED_PAIRS.some(([fg, bg]) => data?.fgColor === fg && data?.bgColor === bg),
+  );
+
+/** Runs axe-core on the page as it is and answers its serious and critical violations. */
+async function seriousViolations(page: Page): Promise<AxeViolation[]> {
+  await page.addScriptTag({ path: require.resolve('axe-core') });
+  const violations = (await page.evaluate(`axe.run(document, {
+      resultTypes: ['violations'],
+    }).then((result) => result.violations)`)) as AxeViolation[];
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) =>
+      violation.id === 'color-contrast'
+        ? { ...violation, nodes: violation.nodes.filter((node) => !isDescribedPair(node)) }
+        : violation,
+    )
+    .filter((violation) => violation.nodes.length > 0);
+}
+
+/** A readable summary for a failing expectation: rule, impact and the first nodes. */
+const summary = (violations: AxeViolation[]) =>
+  violations.map(({ id, impact, nodes }) => ({
+    id,
+    impact,
+    nodes: nodes.slice(0, 3).map((node) => `${node.target.join(' ')} ${node.html.slice(0, 120)}`),
+  }));
+
+async function openShell(app: AppPage): Promise<void> {
+  await passSplash(app.page);
+  await dismissOpeningAd(app.page);
+}
+
+async function selectTab(page: Page, tab: string): Promise<void> {
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+}
+
+/** Waits until the shown list holds cards (the list control's first refresh has ended). */
+async function waitForCards(page: Page): Promise<void> {
+  await page.getByText('Refresh completed').first().waitFor({ timeout: 15_000 });
+}
+
+/** The first card of the shown list, found by its role and headline. */
+async function firstCardName(page: Page): Promise<string> {
+  return (await page.evaluate(`(() => {
+    const card = [...document.querySelectorAll('[role="button"][aria-label]')].find(
+      (el) => el.offsetParent !== null && el.querySelector('img, [role="img"]'),
+    );
+    return card ? card.getAttribute('aria-label') : '';
+  })()`)) as string;
+}
+
+const screens: [string, (app: AppPage) => Promise<void>][] = [
+  ['Home', async (app) => openShell(app)],
+  [
+    'Videos',
+    async (app) => {
+      await openShell(app);
+      await selectTab(app.page, 'Videos');
+    },
+  ],
+  [
+    'Local',
+    async (app) => {
+      await openShell(app);
+      await selectTab(app.page, 'Local');
+      await waitForCards(app.page);
+    },
+  ],
+  [
+    'Global',
+    async (app) => {
+      await openShell(app);
+      await selectTab(app.page, 'Global');
+      await waitForCards(app.page);
+    },
+  ],
+  [
+    'See more',
+    async (app) => {
+      await app.page.goto(app.page.url().replace(/\/[^/]*$/, '/more'));
+      await waitForCards(app.page);
+    },
+  ],
+  [
+    'the reader',
+    async (app) => {
+      await openShell(app);
+      await selectTab(app.page, 'Local');
+      await waitForCards(app.page);
+      const name = await firstCardName(app.page);
+      // Card 1: card 0 runs the interstitial rule and would put an ad over the reader.
+      await app.page.getByRole('button', { name }).first().click();
+      await app.page.getByText('News view', { exact: true }).last().waitFor();
+      await app.page.waitForTimeout(600);
+    },
+  ],
+];
+
+describe('accessibility rules (axe-core)', () => {
+  it.each(screens)('%s has no serious or critical violation', async (_name, open) => {
+    await withApp({}, async (app) => {
+      await open(app);
+      expect(await app.page.title()).not.toBe('');
+      expect(summary(await seriousViolations(app.page))).toEqual([]);
+    });
+  });
+});
+
+describe('screen reader names', () => {
+  it('names each tab once with its selected state, and the reader its back button', async () => {
+    await withApp({}, async ({ page }) => {
+      await passSplash(page);
+      await dismissOpeningAd(page);
+      expect(await page.title()).toBe('Quorvel');
+      const tabs = (await page.evaluate(`[...document.querySelectorAll('[role="tab"]')].map((tab) => ({
+        name: tab.getAttribute('aria-label') ?? tab.textContent,
+        selected: tab.getAttribute('aria-selected'),
+        width: tab.getBoundingClientRect().width,
+        height: tab.getBoundingClientRect().height,
+      }))`)) as { name: string; selected: string; width: number; height: number }[];
+      expect(tabs.map(({ name, selected }) => [name, selected])).toEqual([
+        ['Home', 'true'],
+        ['Videos', 'false'],
+        ['Local', 'false'],
+        ['Global', 'false'],
+      ]);
+      for (const tab of tabs) {
+        expect(tab.width).toBeGreaterThanOrEqual(48);
+        expect(tab.height).toBeGreaterThanOrEqual(48);
+      }
+
+      await selectTab(page, 'Local');
+      await waitForCards(page);
+      // The list control's header is a live region: its texts are announced as they change.
+      expect(
+        await page.evaluate(
+          `[...document.querySelectorAll('[aria-live="polite"]')].some((el) => el.textContent.includes('Refresh completed'))`,
+        ),
+      ).toBe(true);
+      const name = await firstCardName(page);
+      expect(name.length).toBeGreaterThan(0);
+      const card = page.getByRole('button', { name }).first();
+      // The picture is described by the headline; the age, type and reads follow as the description.
+      expect(await card.locator('[role="img"]').first().getAttribute('aria-label')).toBe(name);
+      expect(await card.getAttribute('aria-describedby')).toBeNull();
+      expect(await card.evaluate('(el) => el.getAttribute("title") ?? ""')).toMatch(/ago, (Local|Global), /);
+
+      await card.click();
+      const back = page.getByRole('button', { name: 'Back', exact: true }).last();
+      await back.waitFor();
+      const box = (await back.boundingBox())!;
+      expect(box.width).toBeGreaterThanOrEqual(48);
+      expect(box.height).toBeGreaterThanOrEqual(48);
+      expect(await page.title()).toBe('News view · Quorvel');
+    });
+  });
+});
+
+describe('keyboard', () => {
+  it('reaches a card with Tab, opens it with Enter, and Back returns focus to it', async () => {
+    await withApp({}, async ({ page }) => {
+      await openShell({ page } as AppPage);
+      await selectTab(page, 'Local');
+      await waitForCards(page);
+      const name = await firstCardName(page);
+      const focusedName = `document.activeElement?.getAttribute('aria-label') ?? ''`;
+      await page.evaluate('document.activeElement?.blur()');
+      // The tab bar comes after the list in reading order; a card is reached within a few steps.
+      let reached = false;
+      for (let step = 0; step < 12 && !reached; step++) {
+        await page.keyboard.press('Tab');
+        reached = (await page.evaluate(focusedName)) === name;
+      }
+      expect(reached).toBe(true);
+      // A visible focus ring on the focused card.
+      const outline = (await page.evaluate(
+        `(() => { const s = getComputedStyle(document.activeElement); return s.outlineStyle + ' ' + s.outlineWidth; })()`,
+      )) as string;
+      expect(outline).not.toMatch(/^none|\s0px$/);
+      await saveScreenshot(page, 'a11y-focus-ring');
+
+      await page.keyboard.press('Enter');
+      await page.getByText('News view', { exact: true }).last().waitFor();
+      const back = page.getByRole('button', { name: 'Back', exact: true }).last();
+      await back.focus();
+      await page.keyboard.press('Space');
+      await page.getByText('News view', { exact: true }).waitFor({ state: 'detached' });
+      await page.waitForFunction(`(${focusedName}) === ${JSON.stringify(name)}`);
+    });
+  });
+});
+
+/** Leaf texts whose content does not fit their box, or that a clipping ancestor cuts. */
+const CLIPPED_TEXTS = `(() => {
+  const clipped = [];
+  const texts = [...document.querySelectorAll('div, span')].filter((el) =>
+    [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== '') && el.offsetParent !== null,
+  );
+  for (const el of texts) {
+    const style = getComputedStyle(el);
+    const clamp = Number(style.webkitLineClamp) || 0;
+    const rect = el.getBoundingClientRect();
+    if (rect.width === 0 || rect.height === 0) continue;
+    const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+    // A headline cut to its line limit shows whole lines ending in an ellipsis: that is kept.
+    const fitsOwnBox = clamp > 0
+      ? el.clientHeight >= Math.min(el.scrollHeight, clamp * lineHeight) - 1
+      : el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1;
+    let cutBy = null;
+    for (let at = el.parentElement; at && !cutBy; at = at.parentElement) {
+      const s = getComputedStyle(at);
+      if (s.overflowY === 'auto' || s.overflowY === 'scroll') break;
+      if (s.overflow === 'visible' && s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const box = at.getBoundingClientRect();
+      if (rect.top < box.top - 1 || rect.bottom > box.bottom + 1 || rect.left < box.left - 1 || rect.right > box.right + 1)
+        cutBy = at;
+    }
+    if (!fitsOwnBox || cutBy)
+      clipped.push({ text: el.textContent.slice(0, 40), own: !fitsOwnBox, size: [el.scrollWidth, el.clientWidth, el.scrollHeight, el.clientHeight] });
+  }
+  return clipped;
+})()`;
+
+/** Opens the app with the browser's default font size at `percent` of 16 px. */
+async function openWithTextSize(percent: number): Promise<AppPage> {
+  const app = await openApp({ path: '/' });
+  const session = await app.context.newCDPSession(app.page);
+  await session.send('Page.setFontSizes', { fontSizes: { standard: (16 * percent) / 100 } });
+  await app.page.reload();
+  return app;
+}
+
+describe('large text', () => {
+  it.each([130, 200])('at %i %% text size nothing on Home or a list is clipped', async (percent) => {
+    const app = await openWithTextSize(percent);
+    try {
+      const { page } = app;
+      await openShell(app);
+      expect(await page.evaluate('parseFloat(getComputedStyle(document.documentElement).fontSize)')).toBe(
+        (16 * percent) / 100,
+      );
+      await page.waitForTimeout(800);
+      await saveScreenshot(page, `a11y-text-${percent}-home`);
+      expect(await page.evaluate(CLIPPED_TEXTS)).toEqual([]);
+
+      await selectTab(page, 'Local');
+      await waitForCards(page);
+      await page.waitForTimeout(800);
+      await saveScreenshot(page, `a11y-text-${percent}-local`);
+      expect(await page.evaluate(CLIPPED_TEXTS)).toEqual([]);
+      expect(app.logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,10 @@
+/**
+ * On Android the system draws the focus highlight of keyboards and switches itself, and the
+ * navigation stack hands accessibility focus back to the page below when one closes: nothing
+ * to do here.
+ */
+export function installFocusRing(): void {}
+
+export function rememberFocus(): void {}
+
+export function returnFocus(): void {}

@@ -1,0 +1,46 @@
+/**
+ * In the browser: one focus ring for every focusable element, drawn for keyboard focus only
+ * (`:focus-visible`, so a tap or click draws none), and focus taken back to the element that
+ * opened a page when that page closes (the page and its controls leave the document, which would
+ * otherwise drop focus to the body and send a keyboard user back to the top).
+ */
+import { colors } from '../../config/theme';
+
+const STYLE_ID = 'focus-ring';
+
+/** Black, inside the element's edge: at least 3:1 against white, the page background and brand red. */
+const FOCUS_RING_CSS = `[tabindex]:focus-visible, a:focus-visible, button:focus-visible, iframe:focus-visible {
+  outline: 3px solid ${colors.focusRing};
+  outline-offset: -3px;
+}`;
+
+export function installFocusRing(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = FOCUS_RING_CSS;
+  document.head.appendChild(style);
+}
+
+/** The elements that opened the pages now open, the newest last. */
+const openers: Element[] = [];
+
+/** Call as a page opens: keeps the element that has focus (the card that was activated). */
+export function rememberFocus(): void {
+  if (typeof document === 'undefined') return;
+  const active = document.activeElement;
+  if (active && active !== document.body) openers.push(active);
+  else openers.push(document.body);
+}
+
+/**
+ * Call when that page has closed: focus goes back to the element that opened it, if it is still
+ * in the document. Waits a frame, so that the page below is shown again first.
+ */
+export function returnFocus(): void {
+  const opener = openers.pop();
+  if (!opener || opener === document.body) return;
+  requestAnimationFrame(() => {
+    if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+  });
+}

@@ -1,0 +1,5 @@
+/**
+ * Keyboard focus: the focus ring of the web, and returning focus to the control that opened a
+ * page when that page closes.
+ */
+export { installFocusRing, rememberFocus, returnFocus } from './focus-return';
