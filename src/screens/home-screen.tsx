@@ -5,6 +5,7 @@
  */
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useScaledHeight } from '../config/font-scale';
 import { colors } from '../config/theme';
 import { useLatestNews, usePopularNews } from '../state/use-home-news';
 import { useInterstitialCycle } from '../state/use-interstitial-cycle';
@@ -19,6 +20,7 @@ export function HomeScreen() {
   const { showInterstitialAd } = useInterstitialCycle();
   const popular = usePopularNews();
   const latest = useLatestNews();
+  const placeholderHeight = useScaledHeight(POPULAR_CARD_HEIGHT);
   return (
     <>
       <OfflineNotice keptAt={oldestKeptAt(popular, latest)} />
@@ -42,7 +44,10 @@ export function HomeScreen() {
           />
         ) : (
           // As high as the card, so that the page does not jump when the story arrives.
-          <View style={styles.placeholder} testID="popular-news-placeholder" />
+          <View
+            style={[styles.placeholder, { height: placeholderHeight }]}
+            testID="popular-news-placeholder"
+          />
         )}
         <RecentNewsMenu />
         <RecentNewsList latest={latest} onTap={showInterstitialAd} />
@@ -55,6 +60,6 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingBottom: 8 },
-  placeholder: { height: POPULAR_CARD_HEIGHT, backgroundColor: colors.tint },
+  placeholder: { backgroundColor: colors.tint },
   banner: { marginTop: 8 },
 });

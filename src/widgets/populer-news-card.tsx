@@ -7,6 +7,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyles } from '../config/app-styles';
+import { textSize, useScaledHeight } from '../config/font-scale';
 import { fontFaces } from '../config/fonts';
 import { colors } from '../config/theme';
 import { dateLabel } from '../lib/date-texts';
@@ -15,6 +16,7 @@ import { useOpenStory } from '../state/use-open-story';
 import { AppIcon } from './app-icon';
 import { CachedImageHolder, NO_FIXED_SIZE } from './cached-image-holder';
 import { EntranceFade } from './entrance-fade';
+import { useStoryDescription } from './story-description';
 
 /** Height of the card; the Home tab's placeholder takes the same, so nothing moves when it arrives. */
 export const POPULAR_CARD_HEIGHT = 280;
@@ -40,14 +42,31 @@ export function PopulerNewsCard({ onTap, ...story }: PopulerNewsCardProps) {
     onTap();
     openStory(story, { reportRead: false });
   };
+  // Taller above the default text size, so that the texts over the picture are not clipped.
+  const height = useScaledHeight(POPULAR_CARD_HEIGHT);
+  const date = dateLabel(story.postTime);
+  // One button named by the headline; the post date follows as its description.
+  const description = useStoryDescription(date);
   return (
     <EntranceFade>
-      <Pressable style={layout.card} onPress={onPress} accessibilityRole="button">
+      <Pressable
+        style={{ height }}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={story.title}
+        {...description.props}
+      >
         {/* The top of Home: the page's largest picture, which users wait for. */}
-        <CachedImageHolder height={POPULAR_CARD_HEIGHT} width={NO_FIXED_SIZE} imageUrl={story.image} urgent />
+        <CachedImageHolder
+          height={height}
+          width={NO_FIXED_SIZE}
+          imageUrl={story.image}
+          urgent
+          description={story.title}
+        />
         <LinearGradient colors={SHADE} start={{ x: 0, y: 1 }} end={{ x: 0, y: 0 }} style={layout.overlay}>
           <View style={layout.dateBox}>
-            <Text style={layout.dateText}>{dateLabel(story.postTime)}</Text>
+            <Text style={layout.dateText}>{date}</Text>
           </View>
           <Text style={[AppTextStyles.heading24Light, layout.line]} numberOfLines={1} ellipsizeMode="tail">
             {story.title}
@@ -57,9 +76,10 @@ export function PopulerNewsCard({ onTap, ...story }: PopulerNewsCardProps) {
           </Text>
           <View style={layout.cue}>
             <Text style={layout.cueText}>Read more</Text>
-            <AppIcon name="arrow-forward" size={CUE_ICON_SIZE} color={colors.white} />
+            <AppIcon name="arrow-forward" size={CUE_ICON_SIZE} color={colors.white} aria-hidden />
           </View>
         </LinearGradient>
+        {description.element}
       </Pressable>
     </EntranceFade>
   );
@@ -70,7 +90,6 @@ const DEFAULT_TEXT_SIZE = 14;
 const CUE_ICON_SIZE = 18;
 
 const layout = StyleSheet.create({
-  card: { height: POPULAR_CARD_HEIGHT },
   overlay: {
     position: 'absolute',
     top: 0,
@@ -89,8 +108,12 @@ const layout = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  dateText: { fontFamily: fontFaces.poppinsSemiBold, fontSize: 10, color: colors.dateLabelText },
+  dateText: { fontFamily: fontFaces.poppinsSemiBold, fontSize: textSize(10), color: colors.dateLabelText },
   line: { alignSelf: 'stretch' },
   cue: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  cueText: { fontFamily: fontFaces.poppinsRegular, fontSize: DEFAULT_TEXT_SIZE, color: colors.white },
+  cueText: {
+    fontFamily: fontFaces.poppinsRegular,
+    fontSize: textSize(DEFAULT_TEXT_SIZE),
+    color: colors.white,
+  },
 });

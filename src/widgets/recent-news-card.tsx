@@ -11,6 +11,8 @@ import { ageText } from '../lib/relative-time';
 import { useOpenStory } from '../state/use-open-story';
 import { CachedImageHolder, NO_FIXED_SIZE } from './cached-image-holder';
 import { EntranceFade } from './entrance-fade';
+import { storyDescription } from './news-info-row';
+import { useStoryDescription } from './story-description';
 
 export const RECENT_CARD_WIDTH = 260;
 const PICTURE_HEIGHT = 200;
@@ -32,16 +34,30 @@ export const RecentNewsCard = memo(function RecentNewsCard({
     onTap();
     openStory(story, { reportRead: true });
   };
+  const age = ageText(story.postTime);
+  const description = useStoryDescription(storyDescription(age, story.newsType, story.count));
   return (
     <EntranceFade play={fadeIn} style={styles.card}>
-      <Pressable style={styles.content} onPress={onPress} accessibilityRole="button">
+      <Pressable
+        style={styles.content}
+        onPress={onPress}
+        accessibilityRole="button"
+        // One button named by the headline; the age, type and reads follow as its description.
+        accessibilityLabel={story.title}
+        {...description.props}
+      >
         <View style={styles.picture}>
-          <CachedImageHolder height={PICTURE_HEIGHT} width={NO_FIXED_SIZE} imageUrl={story.image} />
+          <CachedImageHolder
+            height={PICTURE_HEIGHT}
+            width={NO_FIXED_SIZE}
+            imageUrl={story.image}
+            description={story.title}
+          />
         </View>
         <View style={styles.infoRow}>
           {/* The type exactly as the service sent it: no icon, no conversion. */}
           <Text style={AppTextStyles.caption12Red}>{story.newsType}</Text>
-          <Text style={AppTextStyles.caption12Red}>{ageText(story.postTime)}</Text>
+          <Text style={AppTextStyles.caption12Red}>{age}</Text>
         </View>
         <Text style={AppTextStyles.title16} numberOfLines={2} ellipsizeMode="tail">
           {story.title}
@@ -49,6 +65,7 @@ export const RecentNewsCard = memo(function RecentNewsCard({
         <Text style={AppTextStyles.body14} numberOfLines={2} ellipsizeMode="tail">
           {story.news}
         </Text>
+        {description.element}
       </Pressable>
     </EntranceFade>
   );

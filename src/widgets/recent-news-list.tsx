@@ -5,6 +5,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
+import { useScaledHeight } from '../config/font-scale';
 import { colors } from '../config/theme';
 import type { Velmoranews } from '../models/news-model';
 import type { Pending } from '../state/use-pending';
@@ -49,6 +50,8 @@ export interface RecentNewsListProps {
 }
 
 export function RecentNewsList({ latest, onTap }: RecentNewsListProps) {
+  // Taller above the default text size, so that the cards' texts are not clipped.
+  const height = { height: useScaledHeight(RECENT_STRIP_HEIGHT) };
   const tap = useRef(onTap);
   tap.current = onTap;
   const onCardTap = useCallback(() => tap.current(), []);
@@ -66,11 +69,11 @@ export function RecentNewsList({ latest, onTap }: RecentNewsListProps) {
   );
 
   if (latest.state !== 'done') {
-    return <View style={[styles.strip, styles.placeholder]} testID="recent-news-placeholder" />;
+    return <View style={[styles.strip, height, styles.placeholder]} testID="recent-news-placeholder" />;
   }
   return (
     <FlatList
-      style={styles.strip}
+      style={[styles.strip, height]}
       contentContainerStyle={styles.content}
       horizontal
       showsHorizontalScrollIndicator={false}
@@ -91,7 +94,7 @@ const Gap = () => <View style={styles.gap} />;
 const keyOf = (item: Velmoranews, index: number) => `${index}:${item.id}`;
 
 const styles = StyleSheet.create({
-  strip: { height: RECENT_STRIP_HEIGHT, flexGrow: 0, marginLeft: 8 },
+  strip: { flexGrow: 0, marginLeft: 8 },
   placeholder: { backgroundColor: colors.tint },
   content: { paddingRight: CARD_GAP },
   gap: { width: CARD_GAP },

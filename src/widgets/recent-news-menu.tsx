@@ -13,7 +13,7 @@ export function RecentNewsMenu() {
     <View style={styles.row}>
       <Text style={[AppTextStyles.label14, styles.title]}>Recent news</Text>
       {/* The padding is the link's enlarged tap area: 8 above and to the sides, 16 below. */}
-      <Pressable style={styles.link} onPress={() => navigation.push('MoreNews')} accessibilityRole="link">
+      <Pressable style={styles.link} onPress={() => navigation.push('MoreNews')} accessibilityRole="button">
         <Text style={AppTextStyles.label14Red}>See more</Text>
       </Pressable>
     </View>
@@ -29,5 +29,6 @@ const styles = StyleSheet.create({
   },
   // Level with the link's text, which sits below its tap margin.
   title: { paddingTop: 8 },
-  link: { paddingTop: 8, paddingLeft: 8, paddingRight: 8, paddingBottom: 16 },
+  // At least 48 × 48 to touch: the few units the margins leave short are added below the text.
+  link: { paddingTop: 8, paddingLeft: 8, paddingRight: 8, paddingBottom: 16, minHeight: 48, minWidth: 48 },
 });
