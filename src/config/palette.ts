@@ -9,7 +9,8 @@ export const palette = {
   mist: '#E6E8F4',
   white: '#FFFFFF',
   black: '#000000',
-  grey: '#757575',
+  /** Material grey 700: 5.1:1 on the page background, as small grey text needs (4.5:1). */
+  grey: '#616161',
   blue: '#2196F3',
   deepPurple: '#673AB7',
   amberLight: '#FFE082',

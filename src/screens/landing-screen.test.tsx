@@ -140,4 +140,13 @@ describe('LandingScreen', () => {
     expect(screen.getByText('Update available')).toBeOnTheScreen();
     expect(screen.getByText('Home tab 0')).toBeOnTheScreen();
   });
+
+  it('names each tab once, by its label, with its selected state', async () => {
+    await renderShell();
+    await selectTab('Local');
+    const tabs = screen.getAllByRole('tab');
+    // The bar draws each label twice (two layers that cross-fade); the name holds it once.
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['Home', 'Videos', 'Local', 'Global']);
+    expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([false, false, true, false]);
+  });
 });

@@ -15,7 +15,14 @@ const backArrow = paperIcon('arrow-back');
 /** The back arrow: Paper's leading action with the app's arrow and Paper's "Back" label. */
 function BackAction({ color, onPress }: { color?: string; onPress: () => void }) {
   return (
-    <Appbar.Action icon={backArrow} isLeading accessibilityLabel="Back" color={color} onPress={onPress} />
+    <Appbar.Action
+      icon={backArrow}
+      isLeading
+      accessibilityLabel="Back"
+      color={color}
+      onPress={onPress}
+      style={styles.back}
+    />
   );
 }
 // Paper's app bar lays out its back action apart from the other actions (and spaces the title
@@ -46,6 +53,8 @@ export function AppBar({ title, logo = false, onBack }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // Paper's icon button is 40 × 40; a touch target is at least 48 × 48.
+  back: { width: 48, height: 48, borderRadius: 24 },
   bar: { height: APP_BAR_HEIGHT, backgroundColor: appBarColors.background },
   logoContent: { height: APP_BAR_HEIGHT, justifyContent: 'center' },
 });

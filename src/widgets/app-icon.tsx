@@ -15,10 +15,13 @@ const iconFont: number = require('../../generated/fonts/app-icons.ttf');
 
 export const AppIcon = createIconSet(iconCodePoints, ICON_FONT_FAMILY, iconFont);
 
-/** As Paper marks its icons: an image on the web, hidden from assistive technology on Android. */
+/**
+ * Hidden from assistive technology: Paper's icons sit in controls that carry the name (the back
+ * button is "Back"). On the web an image without a name would be announced as an unnamed image.
+ */
 const accessibility =
   Platform.OS === 'web'
-    ? ({ role: 'img', focusable: false } as const)
+    ? ({ 'aria-hidden': true, focusable: false } as const)
     : ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const);
 
 /** A Paper icon source: a name, a picture or a component. */
@@ -36,7 +39,7 @@ interface PaperIconProps {
 /**
  * The icon component Paper draws its named icons with (the provider's `settings.icon`), drawn as
  * Paper draws its own: a line as high as the icon, mirrored for right-to-left, not selectable or
- * touchable, an image to assistive technology.
+ * touchable, hidden from assistive technology.
  */
 export function PaperIcon({ name, color, size, direction, allowFontScaling, testID }: PaperIconProps) {
   return (

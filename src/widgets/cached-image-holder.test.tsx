@@ -44,13 +44,13 @@ describe('CachedImageHolder', () => {
     expect(box).toHaveStyle({ height: 300 });
   });
 
-  it('is one picture named by its description, the image inside it saying nothing itself', () => {
+  it('is one picture named by its description', () => {
     render(
       <CachedImageHolder height={250} width={10} imageUrl="../a.jpg" description="Flood closes the bridge" />,
     );
     const box = screen.getByRole('image', { name: 'Flood closes the bridge' });
     const picture = box.children[0] as { props: Record<string, unknown> };
-    expect(picture.props).toMatchObject({ accessible: false, alt: '' });
+    expect(picture.props).toMatchObject({ accessible: false, accessibilityLabel: 'Flood closes the bridge' });
   });
 
   it('is hidden from screen readers without a description (a decorative picture)', () => {
@@ -94,24 +94,30 @@ describe('CachedImageHolder', () => {
 
 describe('CachedImageHolder rebuilt with another path', () => {
   it('drops the error box of a broken picture and loads the new one', () => {
-    const { rerender } = render(<CachedImageHolder height={250} width={10} imageUrl="../broken.jpg" />);
+    const { rerender } = render(
+      <CachedImageHolder height={250} width={10} imageUrl="../broken.jpg" description="A headline" />,
+    );
     fireEvent(screen.getByRole('image').children[0] as never, 'error', { error: 'not found' });
-    expect(screen.getByRole('image', { name: 'Picture unavailable' })).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'A headline, picture unavailable' })).toBeOnTheScreen();
 
-    rerender(<CachedImageHolder height={250} width={10} imageUrl="../uploads/fine.jpg" />);
-    expect(screen.queryByRole('image', { name: 'Picture unavailable' })).toBeNull();
+    rerender(
+      <CachedImageHolder height={250} width={10} imageUrl="../uploads/fine.jpg" description="A headline" />,
+    );
+    expect(screen.queryByRole('image', { name: 'A headline, picture unavailable' })).toBeNull();
     const picture = screen.getByRole('image').children[0] as { props: Record<string, unknown> };
     expect(picture.props.source).toMatchObject({ uri: `${root}uploads/fine.jpg` });
   });
 
   it('forgets the last picture proportions until the new picture reports its own', () => {
-    const { rerender } = render(<CachedImageHolder height={10} width={10} imageUrl="../tall.jpg" />);
+    const { rerender } = render(
+      <CachedImageHolder height={10} width={10} imageUrl="../tall.jpg" description="A headline" />,
+    );
     const box = screen.getByRole('image');
     fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 200 } } });
     fireEvent(box.children[0] as never, 'load', { source: { width: 400, height: 800 } });
     expect(box).toHaveStyle({ height: 800 });
 
-    rerender(<CachedImageHolder height={10} width={10} imageUrl="../wide.jpg" />);
+    rerender(<CachedImageHolder height={10} width={10} imageUrl="../wide.jpg" description="A headline" />);
     expect(screen.getByRole('image')).toHaveStyle({ height: UNSIZED_PLACEHOLDER_HEIGHT });
     fireEvent(screen.getByRole('image').children[0] as never, 'load', {
       source: { width: 800, height: 200 },
@@ -120,10 +126,12 @@ describe('CachedImageHolder rebuilt with another path', () => {
   });
 
   it('keeps the error box when rebuilt with the same broken path', () => {
-    const { rerender } = render(<CachedImageHolder height={250} width={10} imageUrl="../broken.jpg" />);
+    const { rerender } = render(
+      <CachedImageHolder height={250} width={10} imageUrl="../broken.jpg" description="A headline" />,
+    );
     fireEvent(screen.getByRole('image').children[0] as never, 'error', { error: 'not found' });
-    rerender(<CachedImageHolder height={250} width={10} imageUrl="../broken.jpg" />);
-    expect(screen.getByRole('image', { name: 'Picture unavailable' })).toBeOnTheScreen();
+    rerender(<CachedImageHolder height={250} width={10} imageUrl="../broken.jpg" description="A headline" />);
+    expect(screen.getByRole('image', { name: 'A headline, picture unavailable' })).toBeOnTheScreen();
   });
 });
 
@@ -132,7 +140,15 @@ describe('CachedImageHolder loading order', () => {
     ['an urgent picture at once and ahead of others', true, { priority: 'high', loading: 'eager' }],
     ['other pictures when they come near the screen', false, { priority: 'normal', loading: 'lazy' }],
   ])('loads %s', (_case, urgent, expected) => {
-    render(<CachedImageHolder height={280} width={10} imageUrl="../a.jpg" urgent={urgent} />);
+    render(
+      <CachedImageHolder
+        height={280}
+        width={10}
+        imageUrl="../a.jpg"
+        urgent={urgent}
+        description="A headline"
+      />,
+    );
     const picture = screen.getByRole('image').children[0] as { props: Record<string, unknown> };
     expect(picture.props).toMatchObject(expected);
   });

@@ -113,8 +113,10 @@ export function CachedImageHolder({
         </View>
       ) : (
         <Image
+          // Inside the box it is not a second element to Android's reader; the web's picture takes
+          // the box's name as its text alternative (the box is an image, so it is read once).
           accessible={false}
-          alt=""
+          accessibilityLabel={name}
           style={StyleSheet.absoluteFill}
           source={{ uri: address, cacheKey: address }}
           cachePolicy="memory-disk"

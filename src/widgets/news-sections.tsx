@@ -63,6 +63,9 @@ export function NewsSectionsList({ sections, title, header }: NewsSectionsListPr
       ListHeaderComponent={header}
       // While pending, and after a failure, the block is an empty space 8 high.
       ListFooterComponent={sections.state === 'done' ? null : <View style={styles.pending} />}
+      // The article holds nothing focusable: the page itself takes focus, so that the keyboard
+      // can scroll it.
+      tabIndex={0}
       // Draggable even when the article is shorter than the screen.
       alwaysBounceVertical
       overScrollMode="always"

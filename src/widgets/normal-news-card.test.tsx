@@ -54,4 +54,23 @@ describe('NormalNewsCard', () => {
     expect(mockSteps).toEqual(['onTap', 'report 42', 'push NewsReader']);
     expect(mockPush).toHaveBeenCalledWith('NewsReader', story);
   });
+
+  it('is one button named by the headline, with age, type and reads as its description', () => {
+    render(<NormalNewsCard {...story} onTap={() => undefined} />);
+    const card = screen.getByRole('button', { name: 'Harbour bridge reopens' });
+    expect(card.props.accessibilityHint).toMatch(/^(a moment|.+) ago, Global, 1\.2K reads$/);
+    // The picture is the story's: described by the same headline.
+    expect(screen.getByRole('image', { name: 'Harbour bridge reopens' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  it.each([
+    ['local', 'Local', '999', '999'],
+    ['', 'Local', '15000', '15K'],
+  ])('describes type %j as %s and %s reads as %s', (newsType, type, count, reads) => {
+    render(<NormalNewsCard {...story} newsType={newsType} count={count} onTap={() => undefined} />);
+    expect(screen.getByRole('button').props.accessibilityHint).toMatch(
+      new RegExp(` ago, ${type}, ${reads} reads$`),
+    );
+  });
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { PopulerNewsCard } from './populer-news-card';
 
@@ -46,7 +47,9 @@ describe('PopulerNewsCard', () => {
     expect(screen.getByText(story.title)).toHaveProp('numberOfLines', 1);
     expect(screen.getByText(story.news)).toHaveProp('numberOfLines', 1);
     expect(screen.getByText('Read more')).toBeOnTheScreen();
-    expect(screen.getByText('icon:arrow-forward')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByText('icon:arrow-forward', { includeHiddenElements: true })).toHaveStyle({
+      color: '#FFFFFF',
+    });
     // Neither the type nor the reads count is shown on this card.
     expect(screen.queryByText('Local')).toBeNull();
     expect(screen.queryByText(/5\.2K|5210/)).toBeNull();
@@ -66,5 +69,33 @@ describe('PopulerNewsCard', () => {
       postTime: '2024-01-05 09:30:00.000',
       id: '7',
     });
+  });
+
+  it('is one button named by the headline, its picture described by it and the arrow hidden', () => {
+    render(<PopulerNewsCard {...story} onTap={() => undefined} />);
+    const card = screen.getByRole('button', { name: story.title });
+    expect(card.props.accessibilityHint).toBe(screen.getByText(/\d{4}/).props.children);
+    expect(screen.getByRole('image', { name: story.title })).toBeOnTheScreen();
+    expect(screen.queryByText('icon:arrow-forward')).toBeNull();
+  });
+
+  it.each([
+    // 280 high at the default text size and below it, taller in proportion above it.
+    [0.9, 280],
+    [1, 280],
+    [1.5, 420],
+  ])('at font scale %d it is %d high', (fontScale, height) => {
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, fontScale }, screen: { ...Dimensions.get('screen'), fontScale } });
+    try {
+      render(<PopulerNewsCard {...story} onTap={() => undefined} />);
+      expect(screen.getByRole('button')).toHaveStyle({ height });
+    } finally {
+      screen.unmount();
+      Dimensions.set({
+        window: { ...window, fontScale: 1 },
+        screen: { ...Dimensions.get('screen'), fontScale: 1 },
+      });
+    }
   });
 });

@@ -22,11 +22,16 @@ describe('RecentNewsMenu', () => {
 
   it('gives "See more" a tap margin of 8 above and to the sides and 16 below', () => {
     render(<RecentNewsMenu />);
-    expect(screen.getByRole('link')).toHaveStyle({
+    expect(screen.getByRole('button', { name: 'See more' })).toHaveStyle({
       paddingTop: 8,
       paddingLeft: 8,
       paddingRight: 8,
       paddingBottom: 16,
     });
+  });
+
+  it('makes "See more" a button at least 48 × 48 to touch', () => {
+    render(<RecentNewsMenu />);
+    expect(screen.getByRole('button', { name: 'See more' })).toHaveStyle({ minHeight: 48, minWidth: 48 });
   });
 });

@@ -41,7 +41,7 @@ export function createTestBannerAdView(options: TestAdsOptions) {
     );
     // The box has the banner's size before, during and after a load, so nothing shifts.
     return (
-      <View accessibilityLabel="Test banner ad" style={[bannerDimensions[size], style]}>
+      <View role="group" accessibilityLabel="Test banner ad" style={[bannerDimensions[size], style]}>
         {filled ? (
           <View style={styles.bannerFill}>
             <Text style={styles.mark}>Test ad</Text>
@@ -70,7 +70,7 @@ export function createTestNativeAdView(options: TestAdsOptions) {
       if (filled) logImpression();
     }, [filled]);
     return (
-      <View accessibilityLabel="Test native ad" style={[styles.native, { height }, style]}>
+      <View role="group" accessibilityLabel="Test native ad" style={[styles.native, { height }, style]}>
         {filled ? (
           <View style={[styles.nativeFill, { backgroundColor: palette.background }]}>
             <View style={styles.media}>
