@@ -92,13 +92,16 @@ async function waitForCards(page: Page): Promise<void> {
   await page.waitForTimeout(700);
 }
 
-/** The first card of the shown list, found by its role and headline. */
-async function firstCardName(page: Page): Promise<string> {
+/**
+ * The name of the second card of the shown list (the first runs the interstitial rule, which would
+ * put an ad over the reader).
+ */
+async function secondCardName(page: Page): Promise<string> {
   return (await page.evaluate(`(() => {
-    const card = [...document.querySelectorAll('[role="button"][aria-label]')].find(
+    const cards = [...document.querySelectorAll('[role="button"][aria-label]')].filter(
       (el) => el.offsetParent !== null && el.querySelector('img, [role="img"]'),
     );
-    return card ? card.getAttribute('aria-label') : '';
+    return cards[1] ? cards[1].getAttribute('aria-label') : '';
   })()`)) as string;
 }
 
@@ -147,8 +150,7 @@ const screens: [string, (app: AppPage) => Promise<void>][] = [
       await openShell(app);
       await selectTab(app.page, 'Local');
       await waitForCards(app.page);
-      const name = await firstCardName(app.page);
-      // Card 1: card 0 runs the interstitial rule and would put an ad over the reader.
+      const name = await secondCardName(app.page);
       await app.page.getByRole('button', { name }).first().click();
       await app.page.getByText('News view', { exact: true }).last().waitFor();
       await app.page.waitForTimeout(600);
@@ -197,7 +199,7 @@ describe('screen reader names', () => {
           `[...document.querySelectorAll('[aria-live="polite"]')].some((el) => el.textContent.includes('Refresh completed'))`,
         ),
       ).toBe(true);
-      const name = await firstCardName(page);
+      const name = await secondCardName(page);
       expect(name.length).toBeGreaterThan(0);
       const card = page.getByRole('button', { name }).first();
       // The picture is described by the headline; the age, type and reads follow as the description.
@@ -225,7 +227,7 @@ describe('keyboard', () => {
       await openShell({ page } as AppPage);
       await selectTab(page, 'Local');
       await waitForCards(page);
-      const name = await firstCardName(page);
+      const name = await secondCardName(page);
       const focusedName = `document.activeElement?.getAttribute('aria-label') ?? ''`;
       await page.evaluate('document.activeElement?.blur()');
       // The tab bar comes after the list in reading order; a card is reached within a few steps.
@@ -246,9 +248,12 @@ describe('keyboard', () => {
       await page.getByText('News view', { exact: true }).last().waitFor();
       const back = page.getByRole('button', { name: 'Back', exact: true }).last();
       await back.focus();
-      await page.keyboard.press('Space');
+      await page.keyboard.press('Enter');
       await page.getByText('News view', { exact: true }).waitFor({ state: 'detached' });
+      // Focus is back on the card that opened the reader, and Space opens it again.
       await page.waitForFunction(`(${focusedName}) === ${JSON.stringify(name)}`);
+      await page.keyboard.press('Space');
+      await page.getByText('News view', { exact: true }).last().waitFor();
     });
   });
 });
@@ -270,17 +275,24 @@ const CLIPPED_TEXTS = `(() => {
     const fitsOwnBox = clamp > 0
       ? el.clientHeight >= Math.min(el.scrollHeight, clamp * lineHeight) - 2
       : el.scrollHeight <= el.clientHeight + 1 && el.scrollWidth <= el.clientWidth + 1;
+    // An ancestor that clips: along an axis up to the first ancestor that scrolls along it (what
+    // is scrolled out of view is not clipped).
     let cutBy = null;
-    for (let at = el.parentElement; at && !cutBy; at = at.parentElement) {
+    let alongX = true;
+    let alongY = true;
+    for (let at = el.parentElement; at && !cutBy && (alongX || alongY); at = at.parentElement) {
       const s = getComputedStyle(at);
-      if (s.overflowY === 'auto' || s.overflowY === 'scroll') break;
-      if (s.overflow === 'visible' && s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const scrolls = (o) => o === 'auto' || o === 'scroll';
       const box = at.getBoundingClientRect();
-      if (rect.top < box.top - 1 || rect.bottom > box.bottom + 1 || rect.left < box.left - 1 || rect.right > box.right + 1)
+      if (alongY && !scrolls(s.overflowY) && s.overflowY !== 'visible' && (rect.top < box.top - 1 || rect.bottom > box.bottom + 1))
         cutBy = at;
+      if (alongX && !scrolls(s.overflowX) && s.overflowX !== 'visible' && (rect.left < box.left - 1 || rect.right > box.right + 1))
+        cutBy = at;
+      if (scrolls(s.overflowX)) alongX = false;
+      if (scrolls(s.overflowY)) alongY = false;
     }
     if (!fitsOwnBox || cutBy)
-      clipped.push({ text: el.textContent.slice(0, 40), own: !fitsOwnBox, size: [el.scrollWidth, el.clientWidth, el.scrollHeight, el.clientHeight] });
+      clipped.push({ text: el.textContent.slice(0, 40), own: !fitsOwnBox, size: [el.scrollWidth, el.clientWidth, el.scrollHeight, el.clientHeight], cutBy: cutBy ? [cutBy.getBoundingClientRect().height, rect.top, rect.bottom, cutBy.getBoundingClientRect().top, cutBy.getBoundingClientRect().bottom] : null });
   }
   return clipped;
 })()`;

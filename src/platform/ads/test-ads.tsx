@@ -93,9 +93,12 @@ class TestInterstitialAd implements InterstitialAd {
   }
 }
 
+/** The ad's dialog is marked as an ad on the web (React Native's Modal passes this to it there). */
+const dialogName: object = { 'aria-label': 'Advertisement' };
+
 function TestInterstitialOverlay({ onClose }: { onClose: () => void }) {
   return (
-    <Modal visible animationType="none" onRequestClose={onClose}>
+    <Modal visible animationType="none" onRequestClose={onClose} {...dialogName}>
       <View accessibilityLabel="Test interstitial ad" style={styles.overlay}>
         {/* First in reading order, so that a screen reader or the keyboard reaches it first. */}
         <Pressable
