@@ -262,7 +262,11 @@ describe('keyboard', () => {
 const CLIPPED_TEXTS = `(() => {
   const clipped = [];
   const texts = [...document.querySelectorAll('div, span')].filter((el) =>
-    [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== '') && el.offsetParent !== null,
+    [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== '') &&
+    el.offsetParent !== null &&
+    // Icon glyphs are hidden from screen readers and are no text to read (the idle pull header's
+    // arrow rests in a frame of no height until the list is pulled).
+    !el.closest('[aria-hidden="true"]'),
   );
   for (const el of texts) {
     const style = getComputedStyle(el);

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyles } from '../config/app-styles';
+import { textSize } from '../config/font-scale';
 import type { IconName } from '../config/icon-glyphs';
 import { colors } from '../config/theme';
 import { compactNumber } from '../lib/compact-number';
@@ -37,8 +38,8 @@ export function TypeReadsIcon({ value, isReads }: TypeReadsIconProps) {
   const [{ icon, label }] = useState(() => shifter(value, isReads));
   return (
     <View style={styles.row}>
-      {/* The label says it all: the glyph is hidden from screen readers. */}
-      <AppIcon name={icon} size={14} color={colors.brandRed} aria-hidden />
+      {/* The label says it all: the glyph is hidden from screen readers. It follows the text size. */}
+      <AppIcon name={icon} size={textSize(14)} color={colors.brandRed} aria-hidden />
       <Text style={[styles.label, AppTextStyles.caption12Red]}>{label}</Text>
     </View>
   );
