@@ -88,8 +88,15 @@ async function selectTab(page: Page, tab: string): Promise<void> {
 /** Waits until the shown list holds cards (the list control's first refresh has ended). */
 async function waitForCards(page: Page): Promise<void> {
   await page.getByText('Refresh completed').first().waitFor({ timeout: 15_000 });
-  // The cards fade in over 500 ms: colours are checked once they are opaque.
-  await page.waitForTimeout(700);
+  await waitForOpaqueCards(page);
+}
+
+/** The cards fade in over 500 ms: colours are checked once every shown card is opaque. */
+async function waitForOpaqueCards(page: Page): Promise<void> {
+  await page.waitForFunction(`[...document.querySelectorAll('[aria-describedby]')].every((card) => {
+    for (let at = card; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) < 1) return false;
+    return true;
+  })`);
 }
 
 /**
@@ -111,7 +118,8 @@ const screens: [string, (app: AppPage) => Promise<void>][] = [
     async (app) => {
       await openShell(app);
       await app.page.getByRole('button', { name: 'See more' }).waitFor();
-      await app.page.waitForTimeout(1500);
+      await app.page.waitForTimeout(800);
+      await waitForOpaqueCards(app.page);
     },
   ],
   [

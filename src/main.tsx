@@ -77,6 +77,7 @@ const pageTitles: Record<keyof RootStackParamList, string | null> = {
   Landing: null,
   NewsReader: 'News view',
   MoreNews: 'Recent news',
+  VideoPlayer: 'Video',
 };
 
 /** The document title of the page on top: its name and the app's, or the app's alone. */

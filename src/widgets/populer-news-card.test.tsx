@@ -74,7 +74,7 @@ describe('PopulerNewsCard', () => {
   it('is one button named by the headline, its picture described by it and the arrow hidden', () => {
     render(<PopulerNewsCard {...story} onTap={() => undefined} />);
     const card = screen.getByRole('button', { name: story.title });
-    expect(card.props.accessibilityHint).toBe(screen.getByText(/\d{4}/).props.children);
+    expect(card.props.accessibilityHint).toBe(`Posted ${screen.getByText(/\d{4}/).props.children}`);
     expect(screen.getByRole('image', { name: story.title })).toBeOnTheScreen();
     expect(screen.queryByText('icon:arrow-forward')).toBeNull();
   });

@@ -46,7 +46,7 @@ export function PopulerNewsCard({ onTap, ...story }: PopulerNewsCardProps) {
   const height = useScaledHeight(POPULAR_CARD_HEIGHT);
   const date = dateLabel(story.postTime);
   // One button named by the headline; the post date follows as its description.
-  const description = useStoryDescription(date);
+  const description = useStoryDescription(`Posted ${date}`);
   return (
     <EntranceFade>
       <Pressable

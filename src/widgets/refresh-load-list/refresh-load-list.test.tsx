@@ -276,7 +276,7 @@ describe('RefreshLoadList on Android, at the end of the list', () => {
     expect(screen.queryByText('Release to load more')).toBeNull();
     scroller.move(40);
     expect(screen.getByText('Release to load more')).toBeTruthy();
-    expect(screen.getByText('icon:autorenew')).toBeTruthy();
+    expect(screen.getByText('icon:autorenew', HIDDEN)).toBeTruthy();
     expect(load.fn).not.toHaveBeenCalled();
 
     scroller.release();
