@@ -65,9 +65,10 @@ describe('the application shell', () => {
         await expectSelected(page, label);
       }
 
-      // No store on the web: the shell logs the absent version. The application title is empty.
+      // No store on the web: the shell logs the absent version. The page is titled by the app's
+      // name (a screen reader announces the title; an empty one fails the accessibility rules).
       expect(logs).toContain('null');
-      expect(await page.title()).toBe('');
+      expect(await page.title()).toBe('Quorvel');
     });
   });
 
