@@ -1,6 +1,6 @@
 /**
- * Accessibility in the browser: axe-core's rules on every screen (failing on serious and critical
- * violations), the keyboard path from a card to the reader and back, and large text: the
+ * Accessibility in the browser: axe-core's rules on every screen (Home, Videos, Local, Global,
+ * "See more", the reader and the player; failing on serious and critical violations), the keyboard path from a card to the reader and back, and large text: the
  * browser's default font size at 130 % and 200 %, with every text node checked for clipping.
  */
 import type { Page } from 'playwright-core';
@@ -162,6 +162,20 @@ const screens: [string, (app: AppPage) => Promise<void>][] = [
       await app.page.getByRole('button', { name }).first().click();
       await app.page.getByText('News view', { exact: true }).last().waitFor();
       await app.page.waitForTimeout(600);
+    },
+  ],
+  [
+    'the player',
+    async (app) => {
+      await openShell(app);
+      await selectTab(app.page, 'Videos');
+      await waitForCards(app.page);
+      const name = await secondCardName(app.page);
+      await app.page.getByRole('button', { name }).first().click();
+      await app.page.getByRole('button', { name: 'Full screen', exact: true }).waitFor();
+      // The native test ad under the player fills after its delay.
+      await app.page.getByText('Learn more').last().waitFor();
+      await app.page.waitForTimeout(400);
     },
   ],
 ];

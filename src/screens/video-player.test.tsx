@@ -61,7 +61,8 @@ describe('VideoPlayer', () => {
     expect(screen.getAllByText(params.title)).toHaveLength(2);
     expect(screen.getByText(/ ago$/)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Full screen' })).toBeOnTheScreen();
-    expect(screen.getByText('icon:fullscreen')).toBeOnTheScreen();
+    // The glyph is hidden from screen readers: the button carries the name.
+    expect(screen.getByText('icon:fullscreen', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByText('1234 streams')).toBeOnTheScreen();
     expect(screen.queryByText('1.2K')).toBeNull();
     expect(screen.getByLabelText('Test native ad')).toBeOnTheScreen();

@@ -4,11 +4,13 @@
  * its place in the layout in every mode, so the one web view (and a playing video) stays.
  */
 import { usePreventRemove } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../config/theme';
 import type { RootScreenProps } from '../lib/navigation';
+import { returnFocus } from '../platform/focus';
 import { usePlayerFrame, useYoutubePlayerController, YoutubePlayerView } from '../platform/youtube';
 import { AppBar } from '../widgets/app-bar';
 import { VideoDetails } from '../widgets/video-details';
@@ -21,6 +23,8 @@ export function VideoPlayer({ route, navigation }: RootScreenProps<'VideoPlayer'
   const { isFullScreen, orientation } = usePlayerFrame(controller);
   // Back in full screen (system back, back gesture, the browser's back) leaves full screen only.
   usePreventRemove(isFullScreen, () => controller.dispatch({ type: 'back' }));
+  // Leaving the player gives focus back to the card that opened it.
+  useEffect(() => returnFocus, []);
 
   const screenSize = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -57,6 +61,7 @@ export function VideoPlayer({ route, navigation }: RootScreenProps<'VideoPlayer'
             title={title}
             reads={reads}
             postedTime={postedTime}
+            isFullScreen={isFullScreen}
             onFullScreen={() => controller.toggleFullScreen()}
           />
         </View>

@@ -8,6 +8,7 @@ import { useCallback } from 'react';
 import { ApiController } from '../api/api-controller';
 import { useAppNavigation } from '../lib/navigation';
 import { playerVideoId } from '../lib/youtube-link';
+import { rememberFocus } from '../platform/focus';
 
 /** The texts of one video record that opening it needs. */
 export interface VideoToOpen {
@@ -31,6 +32,8 @@ export function useOpenVideo(): OpenVideo {
   return useCallback(
     (video) => {
       reportView(video.id);
+      // The player gives focus back to this card when it closes.
+      rememberFocus();
       navigation.push('VideoPlayer', {
         title: video.title,
         reads: video.reads,

@@ -81,14 +81,14 @@ describe('CachedImageHolder', () => {
     ['while loading and once loaded', false],
     ['when the picture fails', true],
   ])('in fill mode fills its box %s, never 200 high', (_case, fails) => {
-    render(<CachedImageHolder height={10} width={10} imageUrl="../a.jpg" fill />);
+    render(<CachedImageHolder height={10} width={10} imageUrl="../a.jpg" fill description="A headline" />);
     const box = screen.getByRole('image');
     fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 225 } } });
     fireEvent(box.children[0] as never, fails ? 'error' : 'load', { source: { width: 800, height: 800 } });
     expect(box).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
     expect(box).not.toHaveStyle({ height: 200 });
     expect(box).not.toHaveStyle({ height: 400 });
-    if (fails) expect(screen.getByText('icon:error')).toBeOnTheScreen();
+    if (fails) expect(screen.getByText('icon:error', HIDDEN)).toBeOnTheScreen();
   });
 });
 

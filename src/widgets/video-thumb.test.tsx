@@ -40,7 +40,7 @@ describe('VideoThumb', () => {
     const title = screen.getByText(video.title);
     expect(title.props.numberOfLines).toBeUndefined();
     expect(screen.getByText(/ ago$/)).toBeOnTheScreen();
-    expect(screen.getByText('icon:visibility')).toBeOnTheScreen();
+    expect(screen.getByText('icon:visibility', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByText('1.2K')).toBeOnTheScreen();
     const picture = screen.getByRole('image');
     expect(picture).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
@@ -77,5 +77,12 @@ describe('VideoThumb', () => {
     render(<VideoThumb {...video} videoLink={videoLink} onTap={() => undefined} />);
     fireEvent.press(screen.getByRole('button'));
     expect(mockPush).toHaveBeenCalledWith('VideoPlayer', expect.objectContaining({ videoId }));
+  });
+
+  it('is one button named by the title, with age and views as its description, its cover described by the title', () => {
+    render(<VideoThumb {...video} onTap={() => undefined} />);
+    const card = screen.getByRole('button', { name: video.title });
+    expect(card.props.accessibilityHint).toMatch(/ ago, 1\.2K views$/);
+    expect(screen.getByRole('image', { name: video.title })).toBeOnTheScreen();
   });
 });

@@ -12,7 +12,8 @@ import { colors } from '../config/theme';
 import { ageText } from '../lib/relative-time';
 import { useOpenVideo } from '../state/use-open-video';
 import { CachedImageHolder, NO_FIXED_SIZE } from './cached-image-holder';
-import { TypeReadsIcon } from './type-reads-icon';
+import { useStoryDescription } from './story-description';
+import { shifter, TypeReadsIcon } from './type-reads-icon';
 
 export interface VideoThumbProps {
   /** Runs first on a tap: the Videos tab's interstitial rule. */
@@ -35,20 +36,36 @@ export const VideoThumb = memo(function VideoThumb({ onTap, ...video }: VideoThu
     onTap();
     openVideo(video);
   };
+  const age = ageText(video.postedTime);
+  // One button named by the title; the age and the views follow as its description.
+  const description = useStoryDescription(`${age}, ${shifter(video.reads, true).label} views`);
   return (
-    <TouchableRipple style={styles.card} onPress={onPress} accessibilityRole="button">
+    <TouchableRipple
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={video.title}
+      {...description.props}
+    >
       <View>
         <View style={styles.cover}>
-          <CachedImageHolder height={NO_FIXED_SIZE} width={NO_FIXED_SIZE} imageUrl={video.cover} fill />
+          <CachedImageHolder
+            height={NO_FIXED_SIZE}
+            width={NO_FIXED_SIZE}
+            imageUrl={video.cover}
+            fill
+            description={video.title}
+          />
         </View>
         <View style={styles.texts}>
           <Text style={AppTextStyles.title16}>{video.title}</Text>
           <View style={styles.row}>
-            <Text style={AppTextStyles.caption12Red}>{ageText(video.postedTime)}</Text>
+            <Text style={AppTextStyles.caption12Red}>{age}</Text>
             <View style={styles.space} />
             <TypeReadsIcon value={video.reads} isReads />
           </View>
         </View>
+        {description.element}
       </View>
     </TouchableRipple>
   );
