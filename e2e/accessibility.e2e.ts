@@ -22,13 +22,16 @@ interface AxeViolation {
 /**
  * The colour pairs the app's look is made of that stay below 4.5:1: brand red text on white
  * (about 4.0:1, the list card's age, type and reads) and on the page background (the red
- * labels on it), and the page background colour as the app bar's title on brand red. The
- * contrast rule is left out for these pairs only; any other pair below its ratio fails.
+ * labels on it), the page background colour as the app bar's title on brand red, and the native
+ * ad template's white on blue. The contrast rule is left out for these pairs only; any other pair
+ * below its ratio fails.
  */
 const DESCRIBED_PAIRS: readonly (readonly [string, string])[] = [
   ['#ff0000', '#ffffff'],
   ['#ff0000', '#e6e8f4'],
   ['#e6e8f4', '#ff0000'],
+  // The native ad's template: white texts on its blue (about 3.1:1).
+  ['#ffffff', '#2196f3'],
 ];
 
 /**
@@ -91,9 +94,15 @@ async function waitForCards(page: Page): Promise<void> {
   await waitForOpaqueCards(page);
 }
 
-/** The cards fade in over 500 ms: colours are checked once every shown card is opaque. */
+/**
+ * The cards fade in over 500 ms as they come into view: colours are checked once every card in
+ * view is opaque (a card below the fold waits, transparent, for its turn).
+ */
 async function waitForOpaqueCards(page: Page): Promise<void> {
   await page.waitForFunction(`[...document.querySelectorAll('[aria-describedby]')].every((card) => {
+    const box = card.getBoundingClientRect();
+    if (card.offsetParent === null || box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth)
+      return true;
     for (let at = card; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) < 1) return false;
     return true;
   })`);
