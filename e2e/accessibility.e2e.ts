@@ -223,13 +223,11 @@ describe('screen reader names', () => {
       }
 
       await selectTab(page, 'Local');
-      await waitForCards(page);
       // The list control's header is a live region: its texts are announced as they change.
-      expect(
-        await page.evaluate(
-          `[...document.querySelectorAll('[aria-live="polite"]')].some((el) => el.textContent.includes('Refresh completed'))`,
-        ),
-      ).toBe(true);
+      await page.waitForFunction(
+        `[...document.querySelectorAll('[aria-live="polite"]')].some((el) => el.textContent.includes('Refresh completed'))`,
+      );
+      await waitForCards(page);
       const name = await secondCardName(page);
       expect(name.length).toBeGreaterThan(0);
       const card = page.getByRole('button', { name }).first();
