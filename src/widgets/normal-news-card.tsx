@@ -9,44 +9,28 @@ import { AppTextStyles } from '../config/app-styles';
 import { colors } from '../config/theme';
 import type { NewsReaderParams } from '../lib/navigation';
 import { ageText } from '../lib/relative-time';
-import { useOpenStory } from '../state/use-open-story';
 import { CachedImageHolder, NO_FIXED_SIZE } from './cached-image-holder';
 import { EntranceFade } from './entrance-fade';
 import { NewsInfoRow, storyDescription } from './news-info-row';
-import { useStoryDescription } from './story-description';
+import { useStoryButton } from './use-story-button';
 
 export interface NormalNewsCardProps extends NewsReaderParams {
   /** Runs first on a tap: the list screen's interstitial rule. */
   onTap: () => void;
-  /**
-   * Whether the entrance fade plays when the card is put on screen, where no list cues it; in the
-   * list control the fade waits for the card to come into view, once per card (`EntranceFade`).
-   */
-  fadeIn?: boolean;
 }
 
-export const NormalNewsCard = memo(function NormalNewsCard({
-  onTap,
-  fadeIn = true,
-  ...story
-}: NormalNewsCardProps) {
-  const openStory = useOpenStory();
-  const onPress = () => {
-    onTap();
-    openStory(story, { reportRead: true });
-  };
+export const NormalNewsCard = memo(function NormalNewsCard({ onTap, ...story }: NormalNewsCardProps) {
   const age = ageText(story.postTime);
-  const description = useStoryDescription(storyDescription(age, story.newsType, story.count));
+  // One button named by the headline; the age, type and reads follow as its description.
+  const button = useStoryButton(story, {
+    onTap,
+    reportRead: true,
+    describe: storyDescription(age, story.newsType, story.count),
+  });
+  // In the list control the fade waits for the card to come into view, once per card.
   return (
-    <EntranceFade play={fadeIn}>
-      <Pressable
-        style={styles.panel}
-        onPress={onPress}
-        accessibilityRole="button"
-        // One button named by the headline; the age, type and reads follow as its description.
-        accessibilityLabel={story.title}
-        {...description.props}
-      >
+    <EntranceFade>
+      <Pressable style={styles.panel} {...button.pressProps}>
         <CachedImageHolder
           height={250}
           width={NO_FIXED_SIZE}
@@ -59,7 +43,7 @@ export const NormalNewsCard = memo(function NormalNewsCard({
           </Text>
           <NewsInfoRow age={age} newsType={story.newsType} count={story.count} />
         </View>
-        {description.element}
+        {button.descriptionElement}
       </Pressable>
     </EntranceFade>
   );

@@ -12,11 +12,10 @@ import { fontFaces } from '../config/fonts';
 import { colors } from '../config/theme';
 import { dateLabel } from '../lib/date-texts';
 import type { NewsReaderParams } from '../lib/navigation';
-import { useOpenStory } from '../state/use-open-story';
 import { AppIcon } from './app-icon';
 import { CachedImageHolder, NO_FIXED_SIZE } from './cached-image-holder';
 import { EntranceFade } from './entrance-fade';
-import { useStoryDescription } from './story-description';
+import { useStoryButton } from './use-story-button';
 
 /** Height of the card; the Home tab's placeholder takes the same, so nothing moves when it arrives. */
 export const POPULAR_CARD_HEIGHT = 280;
@@ -37,25 +36,14 @@ export interface PopulerNewsCardProps extends NewsReaderParams {
 }
 
 export function PopulerNewsCard({ onTap, ...story }: PopulerNewsCardProps) {
-  const openStory = useOpenStory();
-  const onPress = () => {
-    onTap();
-    openStory(story, { reportRead: false });
-  };
   // Taller above the default text size, so that the texts over the picture are not clipped.
   const height = useScaledHeight(POPULAR_CARD_HEIGHT);
   const date = dateLabel(story.postTime);
-  // One button named by the headline; the post date follows as its description.
-  const description = useStoryDescription(`Posted ${date}`);
+  // One button named by the headline; the post date follows as its description. No read report.
+  const button = useStoryButton(story, { onTap, reportRead: false, describe: `Posted ${date}` });
   return (
     <EntranceFade>
-      <Pressable
-        style={{ height }}
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={story.title}
-        {...description.props}
-      >
+      <Pressable style={{ height }} {...button.pressProps}>
         {/* The top of Home: the page's largest picture, which users wait for. */}
         <CachedImageHolder
           height={height}
@@ -79,7 +67,7 @@ export function PopulerNewsCard({ onTap, ...story }: PopulerNewsCardProps) {
             <AppIcon name="arrow-forward" size={CUE_ICON_SIZE} color={colors.white} aria-hidden />
           </View>
         </LinearGradient>
-        {description.element}
+        {button.descriptionElement}
       </Pressable>
     </EntranceFade>
   );

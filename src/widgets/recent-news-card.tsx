@@ -8,11 +8,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTextStyles } from '../config/app-styles';
 import type { NewsReaderParams } from '../lib/navigation';
 import { ageText } from '../lib/relative-time';
-import { useOpenStory } from '../state/use-open-story';
 import { CachedImageHolder, NO_FIXED_SIZE } from './cached-image-holder';
 import { EntranceFade } from './entrance-fade';
 import { storyDescription } from './news-info-row';
-import { useStoryDescription } from './story-description';
+import { useStoryButton } from './use-story-button';
 
 export const RECENT_CARD_WIDTH = 260;
 const PICTURE_HEIGHT = 200;
@@ -29,23 +28,16 @@ export const RecentNewsCard = memo(function RecentNewsCard({
   fadeIn = true,
   ...story
 }: RecentNewsCardProps) {
-  const openStory = useOpenStory();
-  const onPress = () => {
-    onTap();
-    openStory(story, { reportRead: true });
-  };
   const age = ageText(story.postTime);
-  const description = useStoryDescription(storyDescription(age, story.newsType, story.count));
+  // One button named by the headline; the age, type and reads follow as its description.
+  const button = useStoryButton(story, {
+    onTap,
+    reportRead: true,
+    describe: storyDescription(age, story.newsType, story.count),
+  });
   return (
     <EntranceFade play={fadeIn} style={styles.card}>
-      <Pressable
-        style={styles.content}
-        onPress={onPress}
-        accessibilityRole="button"
-        // One button named by the headline; the age, type and reads follow as its description.
-        accessibilityLabel={story.title}
-        {...description.props}
-      >
+      <Pressable style={styles.content} {...button.pressProps}>
         <View style={styles.picture}>
           <CachedImageHolder
             height={PICTURE_HEIGHT}
@@ -65,7 +57,7 @@ export const RecentNewsCard = memo(function RecentNewsCard({
         <Text style={AppTextStyles.body14} numberOfLines={2} ellipsizeMode="tail">
           {story.news}
         </Text>
-        {description.element}
+        {button.descriptionElement}
       </Pressable>
     </EntranceFade>
   );
