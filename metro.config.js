@@ -8,6 +8,8 @@
 // - react-native-paper's default icon component would pull in the whole Material Community Icons
 //   set (its glyph map and a 1.3 MB font) that the app never draws: the app gives Paper its own icon
 //   component, so those optional imports of Paper's resolve to nothing.
+// - Paper's shadow helper imports its whole table of older Material colours (24 kB) for one colour;
+//   that import resolves to metro/paper-shadow-colors.js, which holds that colour.
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 const { createHash } = require('node:crypto');
@@ -21,6 +23,7 @@ const PAPER_ICON_SETS = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const PAPER_DIR = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+const PAPER_SHADOW = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
 
 module.exports = async () => {
   const { buildFonts, woff2For } = await import('./scripts/build-fonts.mjs');
@@ -35,6 +38,9 @@ module.exports = async () => {
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (PAPER_ICON_SETS.has(moduleName) && context.originModulePath.includes(PAPER_DIR)) {
       return { type: 'empty' };
+    }
+    if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(PAPER_SHADOW)) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'paper-shadow-colors.js') };
     }
     const resolution = (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
     if (platform === 'web' && resolution.type === 'assetFiles' && resolution.filePaths[0]?.endsWith('.ttf')) {
