@@ -21,16 +21,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The icon font does not draw in Jest: each glyph of the app's icon font stands in as the text
 // "icon:<name>" in the icon's colour, which tests look up by text. The web project draws into a
 // DOM with react-native-web's Text.
-jest.mock('@expo/vector-icons/createIconSet', () => {
+jest.mock('./src/widgets/font-icon', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>(
     typeof globalThis.document === 'undefined' ? 'react-native' : 'react-native-web',
   );
-  const createIconSet = () =>
-    function MockIcon({ name, color, style, ...rest }: { name: string; color?: string; style?: object }) {
+  return {
+    __esModule: true,
+    AppIcon({ name, color, style, ...rest }: { name: string; color?: string; style?: object }) {
       return createElement(Text, { ...rest, style: [style, { color }] }, `icon:${name}`);
-    };
-  return { __esModule: true, default: createIconSet };
+    },
+  };
 });
 
 // React Native's Jest stand-in reports a font scale of 2; the app's tests draw at the default

@@ -1,19 +1,16 @@
 /**
  * The app's icons: the Material Icons glyphs of `iconGlyphs`, drawn from the font the build makes
- * of exactly those (generated/fonts/app-icons.ttf; on the web its WOFF2 form). Draw one with
- * `<AppIcon name="home" size={24} color={…} />`; a new name goes into src/config/icon-glyphs.ts.
+ * of exactly those (font-icon.tsx). Draw one with `<AppIcon name="home" size={24} color={…} />`;
+ * a new name goes into src/config/icon-glyphs.ts.
  */
-import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 import { I18nManager, Platform, StyleSheet } from 'react-native';
 import type { Appbar } from 'react-native-paper';
 
-import { ICON_FONT_FAMILY, iconCodePoints, type IconName } from '../config/icon-glyphs';
+import type { IconName } from '../config/icon-glyphs';
+import { AppIcon } from './font-icon';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const iconFont: number = require('../../generated/fonts/app-icons.ttf');
-
-export const AppIcon = createIconSet(iconCodePoints, ICON_FONT_FAMILY, iconFont);
+export { AppIcon, type AppIconProps } from './font-icon';
 
 /**
  * Hidden from assistive technology: Paper's icons sit in controls that carry the name (the back
