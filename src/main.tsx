@@ -3,7 +3,6 @@
  * the error boundary at the root.
  */
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useFonts } from 'expo-font';
 import { Platform } from 'react-native';
@@ -15,6 +14,7 @@ import { colors, navigationTheme, paperTheme } from './config/theme';
 import type { RootStackParamList } from './lib/navigation';
 import { AdHost } from './platform/ads';
 import { installFocusRing } from './platform/focus';
+import { createPageStackNavigator } from './platform/page-stack';
 import { pinLeftToRight, registerFacilities } from './platform/startup';
 import { LandingScreen } from './screens/landing-screen';
 import { MoreNewsScreen } from './screens/more-news-screen';
@@ -24,7 +24,7 @@ import { VideoPlayer } from './screens/video-player';
 import { PaperIcon } from './widgets/app-icon';
 import { RootErrorBoundary } from './widgets/root-error-boundary';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createPageStackNavigator<RootStackParamList>();
 
 type StackState = Parameters<NonNullable<LinkingOptions<RootStackParamList>['getPathFromState']>>[0];
 
