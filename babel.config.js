@@ -5,5 +5,13 @@ module.exports = function (api) {
     // Paper's own plugin turns `import { Appbar } from 'react-native-paper'` into imports of the
     // modules that define them, so the bundle holds only the components the app uses.
     plugins: ['react-native-paper/babel'],
+    overrides: [
+      {
+        // Jest runs the app's modules as CommonJS, where `import()` of the lazily loaded pages
+        // must become a require; Metro splits it into a chunk instead.
+        include: './src',
+        env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
+      },
+    ],
   };
 };

@@ -66,6 +66,17 @@ describe('the web export', () => {
     expect(bundle).not.toContain('"10mp"');
   });
 
+  it('loads the pages other than Home from a chunk of their own, apart from the one entry script', () => {
+    const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+    const scripts = [...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((match) => match[1]!);
+    expect(scripts).toEqual([expect.stringMatching(/^_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/)]);
+    const chunks = files.filter((file) => /^_expo\/static\/js\/web\/later-pages-[0-9a-f]+\.js$/.test(file));
+    expect(chunks).toHaveLength(1);
+    // The player's frame is drawn by the player page only.
+    expect(readFileSync(path.join(webRoot, scripts[0]!), 'utf8')).not.toContain('YouTube video player');
+    expect(readFileSync(path.join(webRoot, chunks[0]!), 'utf8')).toContain('YouTube video player');
+  });
+
   it('ships its fonts as WOFF2 only: the icon font and the four text faces', () => {
     expect(fontFiles.map((file) => path.basename(file).replace(/\.[0-9a-f]{32}\./, '.')).sort()).toEqual([
       'Poppins_400Regular.woff2',

@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
@@ -10,10 +10,8 @@ import { UpdatePrompt } from '../platform/update-prompt';
 import { AppBar } from '../widgets/app-bar';
 import { AppIcon } from '../widgets/app-icon';
 import { useOpeningInterstitial } from '../state/use-opening-interstitial';
-import { GlobalNewsScreen } from './global-news-screen';
 import { HomeScreen } from './home-screen';
-import { LocalNewsScreen } from './local-news-screen';
-import { SearchScreen } from './search-screen';
+import { GlobalTab, LocalTab, preloadPages, VideosTab } from './page-loaders';
 
 interface Tab {
   key: string;
@@ -25,9 +23,9 @@ interface Tab {
 /** The tabs in order; `currentIndex` indexes this list. */
 const tabs: readonly Tab[] = [
   { key: 'home', title: 'Home', icon: 'home', screen: HomeScreen },
-  { key: 'videos', title: 'Videos', icon: 'play-arrow', screen: SearchScreen },
-  { key: 'local', title: 'Local', icon: 'trending-down', screen: LocalNewsScreen },
-  { key: 'global', title: 'Global', icon: 'trending-up', screen: GlobalNewsScreen },
+  { key: 'videos', title: 'Videos', icon: 'play-arrow', screen: VideosTab },
+  { key: 'local', title: 'Local', icon: 'trending-down', screen: LocalTab },
+  { key: 'global', title: 'Global', icon: 'trending-up', screen: GlobalTab },
 ];
 // Each tab's name is its label once: the bar draws the label twice (a selected and a plain copy
 // that cross-fade), which a screen reader would otherwise read as "Local Local".
@@ -57,6 +55,10 @@ export function LandingScreen() {
   }, []);
   // After checkVersion, so that the store lookup starts before the ad network.
   useOpeningInterstitial();
+  // The other tabs and pages load while Home shows, so that opening one draws it at once.
+  useEffect(() => {
+    void preloadPages();
+  }, []);
 
   const Screen = tabs[currentIndex]!.screen;
   return (
