@@ -1,3 +1,7 @@
+const path = require('node:path');
+
+const SRC = path.join(__dirname, 'src') + path.sep;
+
 module.exports = function (api) {
   api.cache(true);
   return {
@@ -9,7 +13,8 @@ module.exports = function (api) {
       {
         // Jest runs the app's modules as CommonJS, where `import()` of the lazily loaded pages
         // must become a require; Metro splits it into a chunk instead.
-        include: './src',
+        // A function: Metro also loads this config without a file name (for its cache key).
+        test: (filename) => filename?.startsWith(SRC) ?? false,
         env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
       },
     ],

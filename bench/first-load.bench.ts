@@ -4,10 +4,12 @@
  * - the bytes that move until the first tab shows its content: the Home tab is on screen and the
  *   network has been quiet for a second, so everything Home asks for is in;
  * - the entry script's gzip size against a blank Expo web app built in the same run, and the
- *   script's largest contributors by package, from its source map.
+ *   script's largest contributors by package, from its source map. Should the build ever load
+ *   more than one script from index.html, the figure is their sum (all of them load at start);
+ *   the chunks loaded later (the pages other than Home) are printed apart.
  * Prints figures and their goals; judges nothing. `npx tsx bench/first-load.bench.ts`.
  */
-import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -27,13 +29,18 @@ const TOP = 15;
 const kB = (bytes: number) => `${(bytes / 1000).toLocaleString('en-US', { maximumFractionDigits: 1 })} kB`;
 const gzip = (bytes: Buffer | string) => gzipSync(bytes, { level: 9 }).length;
 
-/** The entry script that index.html loads, relative to the web root. */
-function entryScript(webRoot: string): string {
+/** The scripts that index.html loads, relative to the web root, the entry (the largest) first. */
+function startScripts(webRoot: string): string[] {
   const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-  const src = html.match(/<script[^>]+src="\/?([^"]+\.js)"/)?.[1];
-  if (!src) throw new Error(`no script in ${webRoot}/index.html`);
-  return src;
+  const scripts = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((match) => match[1]!);
+  if (!scripts.length) throw new Error(`no script in ${webRoot}/index.html`);
+  const size = (script: string) => statSync(path.join(webRoot, script)).size;
+  return scripts.sort((a, b) => size(b) - size(a));
 }
+
+/** The gzip size of the scripts together, each compressed as the service sends it. */
+const gzipOf = (webRoot: string, scripts: string[]) =>
+  scripts.reduce((sum, script) => sum + gzip(readFileSync(path.join(webRoot, script))), 0);
 
 /**
  * Moves the source maps out of the served build and drops the comments that point at them, so
@@ -153,15 +160,21 @@ async function main(): Promise<void> {
     buildBlankApp(path.join(root, 'dist-bench-blank')),
   ]);
   try {
-    const script = entryScript(app.webRoot);
+    const scripts = startScripts(app.webRoot);
+    const script = scripts[0]!;
     const code = readFileSync(path.join(app.webRoot, script), 'utf8');
-    const blankCode = readFileSync(path.join(blankRoot, entryScript(blankRoot)));
+    const blankScripts = startScripts(blankRoot);
+    const blankRaw = blankScripts.reduce((sum, s) => sum + statSync(path.join(blankRoot, s)).size, 0);
     const map = JSON.parse(
       readFileSync(path.join(mapsDir, `${path.basename(script)}.map`), 'utf8'),
     ) as SourceMap;
-    const appGzip = gzip(code);
-    const blankGzip = gzip(blankCode);
+    const appGzip = gzipOf(app.webRoot, scripts);
+    const blankGzip = gzipOf(blankRoot, blankScripts);
     const ratio = appGzip / blankGzip;
+    const scriptsDir = '_expo/static/js/web';
+    const later = readdirSync(path.join(app.webRoot, scriptsDir))
+      .map((file) => `${scriptsDir}/${file}`)
+      .filter((file) => file.endsWith('.js') && !scripts.includes(file));
 
     const transfers = await coldLoad();
     const total = transfers.reduce((sum, transfer) => sum + transfer.bytes, 0);
@@ -197,11 +210,16 @@ async function main(): Promise<void> {
           `about ${kB(total - plainBytes + compressedBytes)} in all`,
       );
     }
+    const started = scripts.length > 1 ? ` with ${scripts.slice(1).join(', ')}` : '';
     console.log(
-      `entry script ${script}: ${kB(appGzip)} gzip (${kB(code.length)} raw); ` +
-        `blank Expo web app built in this run: ${kB(blankGzip)} gzip (${kB(blankCode.length)} raw): ` +
+      `entry script ${script}${started}: ${kB(appGzip)} gzip (${kB(code.length)} raw); ` +
+        `blank Expo web app built in this run: ${kB(blankGzip)} gzip (${kB(blankRaw)} raw): ` +
         `${ratio.toFixed(2)}× (goal ≤ ${GOAL_RATIO}×: ${ratio <= GOAL_RATIO ? 'met' : 'not met'})`,
     );
+    for (const file of later) {
+      const size = statSync(path.join(app.webRoot, file)).size;
+      console.log(`  loaded later: ${file}: ${kB(gzipOf(app.webRoot, [file]))} gzip (${kB(size)} raw)`);
+    }
     const parts = contributors(code, map);
     console.log(`largest contributors to the entry script (raw bytes, from its source map):`);
     for (const { name, bytes } of parts.slice(0, TOP)) {
