@@ -10,6 +10,8 @@
 //   component, so those optional imports of Paper's resolve to nothing.
 // - Paper's shadow helper imports its whole table of older Material colours (24 kB) for one colour;
 //   that import resolves to metro/paper-shadow-colors.js, which holds that colour.
+// - expo-image's web hooks import the blurhash and thumbhash decoders for hash placeholders, which
+//   the app never gives; on the web those imports resolve to metro/expo-image-no-hashes.js.
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 const { createHash } = require('node:crypto');
@@ -24,6 +26,8 @@ const PAPER_ICON_SETS = new Set([
 ]);
 const PAPER_DIR = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const PAPER_SHADOW = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
+const EXPO_IMAGE_HOOKS = path.join('expo-image', 'src', 'web', 'hooks.ts');
+const IMAGE_HASH_DECODERS = new Set(['../utils/blurhash/useBlurhash', '../utils/thumbhash/thumbhash']);
 
 module.exports = async () => {
   const { buildFonts, woff2For } = await import('./scripts/build-fonts.mjs');
@@ -41,6 +45,9 @@ module.exports = async () => {
     }
     if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(PAPER_SHADOW)) {
       return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'paper-shadow-colors.js') };
+    }
+    if (IMAGE_HASH_DECODERS.has(moduleName) && context.originModulePath.endsWith(EXPO_IMAGE_HOOKS)) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'expo-image-no-hashes.js') };
     }
     const resolution = (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
     if (platform === 'web' && resolution.type === 'assetFiles' && resolution.filePaths[0]?.endsWith('.ttf')) {
