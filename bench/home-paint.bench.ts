@@ -4,10 +4,12 @@
  * landing shell appears after the splash (test ads that never fill, so nothing covers the page),
  * against a static HTML page of the same content and pictures served by the same local service,
  * counted from its navigation. Fresh browser contexts each run, so no picture comes from a cache.
- * Chrome counts a picture for LCP only once it is drawn visibly, which for the app's pictures is
- * (as measured here) about when their 500 ms fade-in ends; so the bench also prints when the
- * popular picture is first drawn in each page, whatever its opacity. Prints ratios of medians and
- * the worst CLS; judges nothing.
+ * Chrome does not count a picture that it first draws at opacity 0 when it draws it: the app's
+ * picture view starts its 500 ms fade-in at 0, so Home's picture counts about when the fade ends;
+ * the static page replays the cards' entrance fade, and its popular picture, drawn in that fade's
+ * first frame, is not counted at all (its LCP is a strip picture). So the bench also prints when
+ * the popular picture is first drawn in each page, whatever its opacity, and says when the two
+ * largest paints are different pictures. Prints ratios of medians and the worst CLS; judges nothing.
  * `npm run bench -- home` (BENCH_RUNS=… for another number of runs).
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -240,6 +242,9 @@ async function main(): Promise<void> {
     console.log(
       `LCP (median): Home ${f(appLcp)} ms after the shell appears (${range(of(app, 'lcpMs'))}), static page ${f(staticLcp)} ms after its navigation (${range(of(stat, 'lcpMs'))}): ratio ${f(results.ratios.lcp, 2)} (goal ≤ 1.5)`,
     );
+    const [appLargest, staticLargest] = [largestOf(app), largestOf(stat)];
+    if (appLargest !== staticLargest)
+      console.log('the two largest paints are different elements: the LCP ratio compares different pictures');
     console.log(
       `popular picture first drawn (median): Home ${f(appPicture)} ms, static page ${f(staticPicture)} ms: ratio ${f(results.ratios.picture, 2)}`,
     );
