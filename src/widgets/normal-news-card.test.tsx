@@ -1,22 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { navigationPush, onTapStep, readReport, resetTapSteps, tapSteps } from '../test-support/tap-steps';
 import { NormalNewsCard } from './normal-news-card';
 
-const mockSteps: string[] = [];
-const mockReport = jest.fn<Promise<void>, [string]>();
-const mockPush = jest.fn((name: string, _params: unknown) => {
-  mockSteps.push(`push ${name}`);
-});
-
-jest.mock('../api/api-controller', () => ({
-  ApiController: jest.fn(() => ({
-    newsReading: (id: string) => {
-      mockSteps.push(`report ${id}`);
-      return mockReport(id);
-    },
-  })),
-}));
-jest.mock('../lib/navigation', () => ({ useAppNavigation: () => ({ push: mockPush }) }));
+jest.mock('../api/api-controller', () =>
+  jest.requireActual('../test-support/tap-steps').readsApi('newsReading'),
+);
+jest.mock('../lib/navigation', () => jest.requireActual('../test-support/tap-steps').navigation());
 
 const story = {
   id: '42',
@@ -30,8 +20,7 @@ const story = {
 
 describe('NormalNewsCard', () => {
   beforeEach(() => {
-    mockSteps.length = 0;
-    mockPush.mockClear();
+    resetTapSteps();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
@@ -47,12 +36,12 @@ describe('NormalNewsCard', () => {
     ['succeeds', () => Promise.resolve()],
     ['fails', () => Promise.reject(new Error('offline'))],
   ])('runs onTap, then reports the read, then opens the reader when the report %s', async (_case, report) => {
-    mockReport.mockImplementation(report);
-    render(<NormalNewsCard {...story} onTap={() => mockSteps.push('onTap')} />);
+    readReport.mockImplementation(report);
+    render(<NormalNewsCard {...story} onTap={onTapStep} />);
     fireEvent.press(screen.getByRole('button'));
     await Promise.resolve();
-    expect(mockSteps).toEqual(['onTap', 'report 42', 'push NewsReader']);
-    expect(mockPush).toHaveBeenCalledWith('NewsReader', story);
+    expect(tapSteps).toEqual(['onTap', 'report 42', 'push NewsReader']);
+    expect(navigationPush).toHaveBeenCalledWith('NewsReader', story);
   });
 
   it('is one button named by the headline, with age, type and reads as its description', () => {

@@ -1,22 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { navigationPush, onTapStep, resetTapSteps, tapSteps } from '../test-support/tap-steps';
 import { PopulerNewsCard } from './populer-news-card';
 
-const mockSteps: string[] = [];
-const mockPush = jest.fn((name: string, _params: unknown) => {
-  mockSteps.push(`push ${name}`);
-});
-
-jest.mock('../api/api-controller', () => ({
-  ApiController: jest.fn(() => ({
-    newsReading: (id: string) => {
-      mockSteps.push(`report ${id}`);
-      return Promise.resolve();
-    },
-  })),
-}));
-jest.mock('../lib/navigation', () => ({ useAppNavigation: () => ({ push: mockPush }) }));
+jest.mock('../api/api-controller', () =>
+  jest.requireActual('../test-support/tap-steps').readsApi('newsReading'),
+);
+jest.mock('../lib/navigation', () => jest.requireActual('../test-support/tap-steps').navigation());
 
 const story = {
   id: '7',
@@ -30,8 +21,7 @@ const story = {
 
 describe('PopulerNewsCard', () => {
   beforeEach(() => {
-    mockSteps.length = 0;
-    mockPush.mockClear();
+    resetTapSteps();
   });
 
   it.each([
@@ -56,11 +46,11 @@ describe('PopulerNewsCard', () => {
   });
 
   it('runs onTap, then opens the reader with the seven texts, and reports no read', async () => {
-    render(<PopulerNewsCard {...story} onTap={() => mockSteps.push('onTap')} />);
+    render(<PopulerNewsCard {...story} onTap={onTapStep} />);
     fireEvent.press(screen.getByRole('button'));
     await Promise.resolve();
-    expect(mockSteps).toEqual(['onTap', 'push NewsReader']);
-    expect(mockPush).toHaveBeenCalledWith('NewsReader', {
+    expect(tapSteps).toEqual(['onTap', 'push NewsReader']);
+    expect(navigationPush).toHaveBeenCalledWith('NewsReader', {
       title: story.title,
       news: story.news,
       image: story.image,

@@ -1,23 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DateTime } from '../lib/date-time';
+import { navigationPush, onTapStep, readReport, resetTapSteps, tapSteps } from '../test-support/tap-steps';
 import { RecentNewsCard } from './recent-news-card';
 
-const mockSteps: string[] = [];
-const mockReport = jest.fn<Promise<void>, [string]>();
-const mockPush = jest.fn((name: string, _params: unknown) => {
-  mockSteps.push(`push ${name}`);
-});
-
-jest.mock('../api/api-controller', () => ({
-  ApiController: jest.fn(() => ({
-    newsReading: (id: string) => {
-      mockSteps.push(`report ${id}`);
-      return mockReport(id);
-    },
-  })),
-}));
-jest.mock('../lib/navigation', () => ({ useAppNavigation: () => ({ push: mockPush }) }));
+jest.mock('../api/api-controller', () =>
+  jest.requireActual('../test-support/tap-steps').readsApi('newsReading'),
+);
+jest.mock('../lib/navigation', () => jest.requireActual('../test-support/tap-steps').navigation());
 
 const story = {
   id: '58',
@@ -33,8 +23,7 @@ const story = {
 
 describe('RecentNewsCard', () => {
   beforeEach(() => {
-    mockSteps.length = 0;
-    mockPush.mockClear();
+    resetTapSteps();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
@@ -51,12 +40,12 @@ describe('RecentNewsCard', () => {
     ['succeeds', () => Promise.resolve()],
     ['fails', () => Promise.reject(new Error('offline'))],
   ])('runs onTap, reports the read, then opens the reader when the report %s', async (_case, report) => {
-    mockReport.mockImplementation(report);
-    render(<RecentNewsCard {...story} onTap={() => mockSteps.push('onTap')} />);
+    readReport.mockImplementation(report);
+    render(<RecentNewsCard {...story} onTap={onTapStep} />);
     fireEvent.press(screen.getByRole('button'));
     await Promise.resolve();
-    expect(mockSteps).toEqual(['onTap', 'report 58', 'push NewsReader']);
-    expect(mockPush).toHaveBeenCalledWith('NewsReader', {
+    expect(tapSteps).toEqual(['onTap', 'report 58', 'push NewsReader']);
+    expect(navigationPush).toHaveBeenCalledWith('NewsReader', {
       title: story.title,
       news: story.news,
       image: story.image,

@@ -4,22 +4,16 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { velmoranewsFromJson, type Velmoranews } from '../models/news-model';
 import { newsJson } from '../models/record-fixtures';
 import { useLatestNews } from '../state/use-home-news';
+import { onTapStep, resetTapSteps, tapSteps } from '../test-support/tap-steps';
 import { RecentNewsList } from './recent-news-list';
 
 const mockLatest = jest.fn<Promise<Velmoranews[]>, []>();
-const mockSteps: string[] = [];
-jest.mock('../api/api-controller', () => ({
-  ApiController: jest.fn(() => ({
-    getLatestNews: () => mockLatest(),
-    newsReading: (id: string) => {
-      mockSteps.push(`report ${id}`);
-      return Promise.resolve();
-    },
-  })),
-}));
-jest.mock('../lib/navigation', () => ({
-  useAppNavigation: () => ({ push: (name: string) => mockSteps.push(`push ${name}`) }),
-}));
+jest.mock('../api/api-controller', () =>
+  jest
+    .requireActual('../test-support/tap-steps')
+    .readsApi('newsReading', { getLatestNews: () => mockLatest() }),
+);
+jest.mock('../lib/navigation', () => jest.requireActual('../test-support/tap-steps').navigation());
 
 const records = (count: number): Velmoranews[] =>
   velmoranewsFromJson(
@@ -49,7 +43,7 @@ describe('RecentNewsList', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     mockLatest.mockReset();
-    mockSteps.length = 0;
+    resetTapSteps();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -91,9 +85,9 @@ describe('RecentNewsList', () => {
 
   it("runs the strip's onTap before the card reports the read and opens the reader", async () => {
     mockLatest.mockResolvedValue(records(3));
-    render(<Strip onTap={() => mockSteps.push('onTap')} />);
+    render(<Strip onTap={onTapStep} />);
     await act(() => Promise.resolve());
     fireEvent.press(screen.getByText('Recent story 2'));
-    expect(mockSteps).toEqual(['onTap', 'report 2', 'push NewsReader']);
+    expect(tapSteps).toEqual(['onTap', 'report 2', 'push NewsReader']);
   });
 });

@@ -1,22 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { navigationPush, onTapStep, readReport, resetTapSteps, tapSteps } from '../test-support/tap-steps';
 import { VideoThumb } from './video-thumb';
 
-const mockSteps: string[] = [];
-const mockReport = jest.fn<Promise<void>, [string]>();
-const mockPush = jest.fn((name: string, _params: unknown) => {
-  mockSteps.push(`push ${name}`);
-});
-
-jest.mock('../api/api-controller', () => ({
-  ApiController: jest.fn(() => ({
-    videoReading: (id: string) => {
-      mockSteps.push(`report ${id}`);
-      return mockReport(id);
-    },
-  })),
-}));
-jest.mock('../lib/navigation', () => ({ useAppNavigation: () => ({ push: mockPush }) }));
+jest.mock('../api/api-controller', () =>
+  jest.requireActual('../test-support/tap-steps').readsApi('videoReading'),
+);
+jest.mock('../lib/navigation', () => jest.requireActual('../test-support/tap-steps').navigation());
 
 const video = {
   id: '42',
@@ -29,8 +19,7 @@ const video = {
 
 describe('VideoThumb', () => {
   beforeEach(() => {
-    mockSteps.length = 0;
-    mockPush.mockClear();
+    resetTapSteps();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
@@ -52,11 +41,11 @@ describe('VideoThumb', () => {
   ])(
     'runs onTap, reports the view with the service id, then opens the player when the report %s',
     async (_case, report, warnings) => {
-      mockReport.mockImplementation(report);
-      render(<VideoThumb {...video} onTap={() => mockSteps.push('onTap')} />);
+      readReport.mockImplementation(report);
+      render(<VideoThumb {...video} onTap={onTapStep} />);
       fireEvent.press(screen.getByRole('button'));
-      expect(mockSteps).toEqual(['onTap', 'report 42', 'push VideoPlayer']);
-      expect(mockPush).toHaveBeenCalledWith('VideoPlayer', {
+      expect(tapSteps).toEqual(['onTap', 'report 42', 'push VideoPlayer']);
+      expect(navigationPush).toHaveBeenCalledWith('VideoPlayer', {
         title: video.title,
         reads: '1234',
         postedTime: '2024-01-31 12:00:00.000',
@@ -73,10 +62,10 @@ describe('VideoThumb', () => {
     ['https://www.youtube.com/watch?v=dQw4w9WgXc', 'null'],
     ['not a link', 'null'],
   ])('opens the player for %j with the identifier %j', (videoLink, videoId) => {
-    mockReport.mockResolvedValue();
+    readReport.mockResolvedValue();
     render(<VideoThumb {...video} videoLink={videoLink} onTap={() => undefined} />);
     fireEvent.press(screen.getByRole('button'));
-    expect(mockPush).toHaveBeenCalledWith('VideoPlayer', expect.objectContaining({ videoId }));
+    expect(navigationPush).toHaveBeenCalledWith('VideoPlayer', expect.objectContaining({ videoId }));
   });
 
   it('is one button named by the title, with age and views as its description, its cover described by the title', () => {
