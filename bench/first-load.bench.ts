@@ -16,7 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type CDPSession } from 'playwright-core';
 
 import { appOrigin, PHONE, passSplash } from '../e2e/harness';
-import { startBenchApp } from './bench-app';
+import { startBenchApp, writeResults } from './bench-app';
 import { buildBlankApp } from './blank-app';
 import { contributors, type SourceMap } from './bundle-breakdown';
 
@@ -228,12 +228,14 @@ async function main(): Promise<void> {
       );
     }
 
-    const out = path.join(root, 'bench-results');
-    mkdirSync(out, { recursive: true });
-    writeFileSync(
-      path.join(out, 'first-load.json'),
-      `${JSON.stringify({ coldLoadBytes: total, transfers, entryGzip: appGzip, blankGzip, ratio, contributors: parts }, null, 2)}\n`,
-    );
+    writeResults('first-load', {
+      coldLoadBytes: total,
+      transfers,
+      entryGzip: appGzip,
+      blankGzip,
+      ratio,
+      contributors: parts,
+    });
   } finally {
     await app.close();
   }

@@ -12,13 +12,13 @@
  * largest paints are different pictures. Prints ratios of medians and the worst CLS; judges nothing.
  * `npm run bench -- home` (BENCH_RUNS=… for another number of runs).
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, passSplash } from '../e2e/harness';
-import { percentile, startBenchApp } from './bench-app';
+import { percentile, startBenchApp, writeResults } from './bench-app';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
@@ -251,9 +251,7 @@ async function main(): Promise<void> {
     console.log(
       `CLS: Home worst ${f(worstCls, 4)} (goal ≤ 0.02), median ${f(median(of(app, 'cls')), 4)}; static page worst ${f(Math.max(...of(stat, 'cls')), 4)}`,
     );
-    const out = path.resolve(__dirname, '..', 'bench-results');
-    mkdirSync(out, { recursive: true });
-    writeFileSync(path.join(out, 'home-paint.json'), `${JSON.stringify(results, null, 2)}\n`);
+    writeResults('home-paint', results);
   } finally {
     await closeBrowser();
     await bench.close();

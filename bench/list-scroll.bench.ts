@@ -5,15 +5,13 @@
  * HTML page of the same first 20 cards measured in the same run. Prints ratios; judges nothing.
  * `npx tsx bench/list-scroll.bench.ts` (BENCH_PAGES=… to load fewer pages).
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 
 import type { CDPSession, Page, Route } from 'playwright-core';
 
 import { closeBrowser, dismissOpeningAd, openApp, passSplash } from '../e2e/harness';
 import type { NewsJson } from '../src/models/news-record';
 import { FIND_SCROLLER, listMetrics, scrollListTo, scrollListToEnd } from '../e2e/list-driver';
-import { percentile, startBenchApp } from './bench-app';
+import { percentile, startBenchApp, writeResults } from './bench-app';
 
 const PAGES = Number(process.env.BENCH_PAGES ?? 100);
 const PAGE_SIZE = 20;
@@ -283,9 +281,7 @@ async function main(): Promise<void> {
     console.log(
       `frames that missed a refresh: list ${pct(a.missedShare)} of ${a.frames}, static page ${pct(st.missedShare)} of ${st.frames}`,
     );
-    const out = path.resolve(__dirname, '..', 'bench-results');
-    mkdirSync(out, { recursive: true });
-    writeFileSync(path.join(out, 'list-scroll.json'), `${JSON.stringify(results, null, 2)}\n`);
+    writeResults('list-scroll', results);
     await app.close();
   } finally {
     await closeBrowser();

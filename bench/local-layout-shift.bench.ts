@@ -7,11 +7,9 @@
  * does not, and a reader sees both alike).
  * `npx tsx bench/local-layout-shift.bench.ts` (BENCH_OPENINGS=… for another number of openings).
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 
 import { closeBrowser, dismissOpeningAd, openApp, passSplash } from '../e2e/harness';
-import { startBenchApp } from './bench-app';
+import { startBenchApp, writeResults } from './bench-app';
 
 const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 3);
 const GOAL = 0.02;
@@ -76,12 +74,7 @@ async function main(): Promise<void> {
         );
       }
     }
-    const out = path.resolve(__dirname, '..', 'bench-results');
-    mkdirSync(out, { recursive: true });
-    writeFileSync(
-      path.join(out, 'local-layout-shift.json'),
-      `${JSON.stringify({ goal: GOAL, worst, totals, openings }, null, 2)}\n`,
-    );
+    writeResults('local-layout-shift', { goal: GOAL, worst, totals, openings });
   } finally {
     await closeBrowser();
     await bench.close();

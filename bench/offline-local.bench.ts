@@ -5,14 +5,12 @@
  * service), measured in turns in the same run after one online visit. Prints the ratio (goal ≤ 1.0).
  * `npx tsx bench/offline-local.bench.ts` (BENCH_ROUNDS=… for more or fewer taps).
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, dismissOpeningAd, openApp, passSplash } from '../e2e/harness';
 import type { NewsJson } from '../src/models/news-record';
-import { percentile, startBenchApp } from './bench-app';
+import { percentile, startBenchApp, writeResults } from './bench-app';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
 const CPU_SLOWDOWN = 4;
@@ -83,9 +81,7 @@ async function main(): Promise<void> {
         `ratio ${f(results.ratio, 2)} (goal ≤ 1.0)`,
     );
     console.log(`p90: offline ${f(results.offlineMs.p90)} ms, online ${f(results.onlineMs.p90)} ms`);
-    const out = path.resolve(__dirname, '..', 'bench-results');
-    mkdirSync(out, { recursive: true });
-    writeFileSync(path.join(out, 'offline-local.json'), `${JSON.stringify(results, null, 2)}\n`);
+    writeResults('offline-local', results);
   } finally {
     await closeBrowser();
     await bench.close();
