@@ -3,43 +3,15 @@
  * local news service, opened through the browser-test harness at the phone's size.
  */
 import { spawn } from 'node:child_process';
-import { accessSync, constants, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { findChromium, INSTALL_HINT } from '../scripts/find-chromium.mjs';
+import { freePort } from '../scripts/free-port.mjs';
 import { startNewsService, type NewsService } from '../server/news-service';
 
 const root = path.resolve(__dirname, '..');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-function findChromium(): string {
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  const dirs = (process.env.PATH ?? '').split(path.delimiter);
-  const given = process.env.CHROMIUM_PATH;
-  const candidates = given
-    ? [given]
-    : dirs.flatMap((dir: string) => names.map((name) => path.join(dir, name)));
-  for (const file of candidates) {
-    try {
-      accessSync(file, constants.X_OK);
-      return file;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('Chromium was not found: install it or set CHROMIUM_PATH.');
-}
 
 function buildWeb(outDir: string, env: Record<string, string>, sourceMaps: boolean): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -77,6 +49,9 @@ export async function startBenchApp(
     beforeServe?: (webRoot: string) => void;
   } = {},
 ): Promise<BenchApp> {
+  // Before the build, so that a machine without a browser learns it at once.
+  const chromium = findChromium();
+  if (!chromium) throw new Error(INSTALL_HINT);
   const port = await freePort();
   const outDir = path.join(root, `dist-bench-${name}`);
   console.log(`building the web app into ${path.relative(root, outDir)} …`);
@@ -93,7 +68,7 @@ export async function startBenchApp(
   options.beforeServe?.(outDir);
   const dataDir = mkdtempSync(path.join(os.tmpdir(), `quorvel-bench-${name}-`));
   const service = await startNewsService({ port, host: '127.0.0.1', dataDir, webRoot: outDir });
-  process.env.E2E_CHROMIUM = findChromium();
+  process.env.E2E_CHROMIUM = chromium;
   process.env.E2E_DEFAULT_PORT = String(port);
   process.env.E2E_DEFAULT_WEB_ROOT = outDir;
   return { service, webRoot: outDir, close: () => service.close() };

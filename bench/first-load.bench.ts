@@ -13,9 +13,9 @@ import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, wri
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type CDPSession } from 'playwright-core';
+import { type CDPSession } from 'playwright-core';
 
-import { appOrigin, PHONE, passSplash } from '../e2e/harness';
+import { appOrigin, launchChromium, PHONE, passSplash } from '../e2e/harness';
 import { startBenchApp, writeResults } from './bench-app';
 import { buildBlankApp } from './blank-app';
 import { contributors, type SourceMap } from './bundle-breakdown';
@@ -107,19 +107,8 @@ async function recordTransfers(cdp: CDPSession): Promise<{ transfers: Transfer[]
 
 /** Cold load of the app: everything moved until Home is on screen and the network is quiet. */
 async function coldLoad(): Promise<Transfer[]> {
-  const browser = await chromium.launch({
-    executablePath: process.env.E2E_CHROMIUM,
-    headless: true,
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  // A browser of its own, closed after the load, so nothing is cached from before.
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({
       viewport: PHONE,

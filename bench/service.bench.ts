@@ -7,12 +7,12 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import autocannon from 'autocannon';
 
+import { freePort } from '../scripts/free-port.mjs';
 import { seedDatabase } from '../server/seed';
 import { request as rawRequest } from '../server/test-client';
 
@@ -29,17 +29,6 @@ const P99_GOAL_MS = 100;
 const WAL_GOAL_BYTES = 64 * 1024 * 1024;
 /** What a browser sends: the service's answers are compressed as they would be for the app. */
 const ACCEPT_ENCODING = 'gzip, deflate, br';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /** Starts a child process and waits for the line that says it listens. */
 function startProcess(args: string[], ready: string): Promise<ChildProcess> {

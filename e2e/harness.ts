@@ -15,10 +15,11 @@ const SCREENSHOTS = path.resolve(__dirname, '..', 'test-results', 'screenshots')
 
 let browser: Promise<Browser> | undefined;
 
-function launch(): Promise<Browser> {
+/** A new browser with the options of the one the tests share (a bench may want its own). */
+export function launchChromium(): Promise<Browser> {
   const executablePath = process.env.E2E_CHROMIUM;
   if (!executablePath) throw new Error('Run the browser tests with `npm run test:e2e`.');
-  browser ??= chromium.launch({
+  return chromium.launch({
     executablePath,
     headless: true,
     // Chromium's sandbox cannot start as root; everyone else keeps it.
@@ -32,6 +33,10 @@ function launch(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+function launch(): Promise<Browser> {
+  browser ??= launchChromium();
   return browser;
 }
 

@@ -1,6 +1,9 @@
 import net from 'node:net';
 
-/** A port that is free on the loopback interface right now. */
+/**
+ * A port that is free on the loopback interface right now.
+ * @returns {Promise<number>}
+ */
 export function freePort() {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
