@@ -78,6 +78,15 @@ async function openVideos(app: AppPage): Promise<number> {
   return loadsBefore;
 }
 
+/** Taps a video card, then closes the interstitial the tap may bring (the tab's ad rule decides). */
+async function openPlayer(page: Page, card: Locator): Promise<void> {
+  await card.tap();
+  await page
+    .getByLabel('Close test ad')
+    .click({ timeout: 3_000 })
+    .catch(() => undefined);
+}
+
 /** The player page is pushed over the list: its views are the last ones in the page. */
 const fullScreenButton = (page: Page) => page.getByRole('button', { name: 'Full screen', exact: true });
 const playerFrame = (page: Page): Locator => page.locator('iframe[title="YouTube video player"]').last();
@@ -233,9 +242,7 @@ describe('the player', () => {
       const { page } = app;
       const [first] = await videoPage(1);
       await openVideos(app);
-      await page.getByText(first!.title, { exact: true }).tap();
-      const closeAd = page.getByLabel('Close test ad');
-      if (await closeAd.isVisible().catch(() => false)) await closeAd.click();
+      await openPlayer(page, page.getByText(first!.title, { exact: true }));
       const frame = await standInFrame(page);
       await frame.getByText(`Cued ${idOf(first!.video_link)}`, { exact: true }).waitFor();
       const record = await standInRecord(frame);
@@ -271,9 +278,7 @@ describe('the player', () => {
       const { page } = app;
       const [first] = await videoPage(1);
       await openVideos(app);
-      await page.getByText(first!.title, { exact: true }).tap();
-      const closeAd = page.getByLabel('Close test ad');
-      await closeAd.click({ timeout: 3_000 }).catch(() => undefined);
+      await openPlayer(page, page.getByText(first!.title, { exact: true }));
       const frame = await standInFrame(page);
       await frame.getByText(/^Cued /).waitFor();
       await pressYoutubeFullScreen(page, frame, () =>
@@ -294,11 +299,7 @@ describe('the player', () => {
       const { page } = app;
       const [first] = await videoPage(1);
       await openVideos(app);
-      await page.getByText(first!.title, { exact: true }).tap();
-      await page
-        .getByLabel('Close test ad')
-        .click({ timeout: 3_000 })
-        .catch(() => undefined);
+      await openPlayer(page, page.getByText(first!.title, { exact: true }));
       await fullScreenButton(page).click();
       await page.waitForFunction('document.fullscreenElement === document.documentElement');
       await expectFullScreen(page, PHONE, 'player-browser-full-screen');
@@ -329,9 +330,7 @@ describe('the player', () => {
       const card = page.getByRole('button', { name: new RegExp(video.title) });
       await card.waitFor();
       await expect(card.getByText('1.2K', { exact: true }).isVisible()).resolves.toBe(true);
-      await card.tap();
-      const closeAd = page.getByLabel('Close test ad');
-      await closeAd.click({ timeout: 3_000 }).catch(() => undefined);
+      await openPlayer(page, card);
       await page.getByText('1234 streams', { exact: true }).waitFor();
       const frame = await standInFrame(page);
       await frame.getByText('Cued null', { exact: true }).waitFor();
