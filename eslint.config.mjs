@@ -10,6 +10,26 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 /** State and the layers over it: nothing under state may import them. */
 const aboveState = ['./src/state', './src/widgets', './src/screens', './src/main.tsx'];
 
+/**
+ * Widget folders by feature. A feature uses the shared basics at the top of widgets/, story/ and
+ * ads/, never another feature; video/ reuses the feeds' generic paged list, the one exception.
+ * story/ and the basics serve every feature, so they import none.
+ */
+const FEATURES = ['home', 'feeds', 'video'];
+const featureZones = [
+  ...FEATURES.flatMap((feature) =>
+    FEATURES.filter((other) => other !== feature).map((other) => ({
+      target: `./src/widgets/${feature}`,
+      from: `./src/widgets/${other}`,
+      except: feature === 'video' && other === 'feeds' ? ['./paged-list.tsx'] : [],
+    })),
+  ),
+  {
+    target: ['./src/widgets/story', './src/widgets/ads', './src/widgets/refresh-load-list'],
+    from: FEATURES.map((feature) => `./src/widgets/${feature}`),
+  },
+];
+
 /** Layer → folders it must not import from (arrows point down only). */
 const layers = [
   { target: './src/models', from: ['./src/api', './src/config', './src/platform', ...aboveState] },
@@ -26,6 +46,7 @@ const layers = [
   { target: './src/state', from: ['./src/widgets', './src/screens', './src/main.tsx'] },
   // Widgets take their data as props or from state hooks, never from the client itself.
   { target: './src/widgets', from: ['./src/api', './src/screens', './src/main.tsx'] },
+  ...featureZones,
   { target: './src/screens', from: ['./src/main.tsx'] },
   { target: './src', from: ['./server', './e2e', './scripts'] },
   { target: './server', from: ['./src', './e2e'] },

@@ -15,7 +15,7 @@ import { gzipSync } from 'node:zlib';
 
 import { type CDPSession } from 'playwright-core';
 
-import { appOrigin, launchChromium, PHONE, passSplash } from '../e2e/harness';
+import { appOrigin, launchChromium, PHONE, passSplash } from '../e2e/support/harness';
 import { startBenchApp, writeResults } from './bench-app';
 import { buildBlankApp } from './blank-app';
 import { contributors, type SourceMap } from './bundle-breakdown';

@@ -17,7 +17,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, passSplash } from '../e2e/harness';
+import { closeBrowser, openApp, passSplash } from '../e2e/support/harness';
 import { percentile, startBenchApp, writeResults } from './bench-app';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);

@@ -8,9 +8,9 @@
 
 import type { CDPSession, Page, Route } from 'playwright-core';
 
-import { closeBrowser, dismissOpeningAd, openApp, passSplash } from '../e2e/harness';
+import { closeBrowser, dismissOpeningAd, openApp, passSplash } from '../e2e/support/harness';
 import type { NewsJson } from '../src/models/news-record';
-import { FIND_SCROLLER, listMetrics, scrollListTo, scrollListToEnd } from '../e2e/list-driver';
+import { FIND_SCROLLER, listMetrics, scrollListTo, scrollListToEnd } from '../e2e/support/list-driver';
 import { percentile, startBenchApp, writeResults } from './bench-app';
 
 const PAGES = Number(process.env.BENCH_PAGES ?? 100);

@@ -8,7 +8,7 @@
  * `npx tsx bench/local-layout-shift.bench.ts` (BENCH_OPENINGS=… for another number of openings).
  */
 
-import { closeBrowser, dismissOpeningAd, openApp, passSplash } from '../e2e/harness';
+import { closeBrowser, dismissOpeningAd, openApp, passSplash } from '../e2e/support/harness';
 import { startBenchApp, writeResults } from './bench-app';
 
 const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 3);

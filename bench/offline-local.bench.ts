@@ -8,7 +8,7 @@
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, dismissOpeningAd, openApp, passSplash } from '../e2e/harness';
+import { closeBrowser, dismissOpeningAd, openApp, passSplash } from '../e2e/support/harness';
 import type { NewsJson } from '../src/models/news-record';
 import { percentile, startBenchApp, writeResults } from './bench-app';
 

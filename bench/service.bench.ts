@@ -13,8 +13,8 @@ import path from 'node:path';
 import autocannon from 'autocannon';
 
 import { freePort } from '../scripts/free-port.mjs';
-import { seedDatabase } from '../server/seed';
-import { request as rawRequest } from '../server/test-client';
+import { seedDatabase } from '../server/seed/seed';
+import { request as rawRequest } from '../server/test-support/test-client';
 
 const root = path.resolve(__dirname, '..');
 const CONNECTIONS = [50, 200] as const;

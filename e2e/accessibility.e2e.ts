@@ -5,7 +5,14 @@
  */
 import type { Page } from 'playwright-core';
 
-import { dismissOpeningAd, openApp, passSplash, saveScreenshot, withApp, type AppPage } from './harness';
+import {
+  dismissOpeningAd,
+  openApp,
+  passSplash,
+  saveScreenshot,
+  withApp,
+  type AppPage,
+} from './support/harness';
 
 interface AxeNode {
   target: string[];

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { dismissOpeningAd, passSplash, PHONE, saveScreenshot, waitForLog, withApp } from './harness';
+import { dismissOpeningAd, passSplash, PHONE, saveScreenshot, waitForLog, withApp } from './support/harness';
 
 const OVERLAY = '[aria-label="Test interstitial ad"]';
 

@@ -14,7 +14,7 @@ import {
   saveScreenshot,
   waitForLog,
   type AppPage,
-} from './harness';
+} from './support/harness';
 
 interface Story {
   id: string;

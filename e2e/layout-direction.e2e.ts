@@ -1,6 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
 
-import { appOrigin, dismissOpeningAd, passSplash, withApp } from './harness';
+import { appOrigin, dismissOpeningAd, passSplash, withApp } from './support/harness';
 
 describe('layout direction', () => {
   it('stays left-to-right in a right-to-left language, on a page served as right-to-left', async () => {

@@ -6,8 +6,15 @@
  */
 import type { Page, Request, Route } from 'playwright-core';
 
-import { clearFaults, failRequests } from './faults';
-import { appOrigin, dismissOpeningAd, passSplash, saveScreenshot, withApp, type AppPage } from './harness';
+import { clearFaults, failRequests } from './support/faults';
+import {
+  appOrigin,
+  dismissOpeningAd,
+  passSplash,
+  saveScreenshot,
+  withApp,
+  type AppPage,
+} from './support/harness';
 import {
   FIND_SCROLLER,
   dragList,
@@ -15,7 +22,7 @@ import {
   scrollListTo,
   scrollListToLastEnd,
   swipeList,
-} from './list-driver';
+} from './support/list-driver';
 
 interface Story {
   id: string;

@@ -6,8 +6,8 @@
  */
 import type { Page, Request } from 'playwright-core';
 
-import { appOrigin, dismissOpeningAd, passSplash, saveScreenshot, withApp } from './harness';
-import { dragList, scrollListTo, scrollListToEnd } from './list-driver';
+import { appOrigin, dismissOpeningAd, passSplash, saveScreenshot, withApp } from './support/harness';
+import { dragList, scrollListTo, scrollListToEnd } from './support/list-driver';
 
 interface Story {
   id: string;

@@ -14,7 +14,7 @@ import {
   waitForLog,
   withApp,
   type AppPage,
-} from './harness';
+} from './support/harness';
 import {
   collectList,
   dragList,
@@ -23,7 +23,7 @@ import {
   scrollListTo,
   scrollListToEnd,
   type ListEntry,
-} from './list-driver';
+} from './support/list-driver';
 
 interface Story {
   id: string;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { dismissOpeningAd, passSplash, saveScreenshot, withApp } from './harness';
+import { dismissOpeningAd, passSplash, saveScreenshot, withApp } from './support/harness';
 
 const BRAND_RED = 'rgb(255, 0, 0)';
 const TABS = ['Home', 'Videos', 'Local', 'Global'] as const;

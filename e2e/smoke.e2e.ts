@@ -1,4 +1,4 @@
-import { passSplash, saveScreenshot, withApp } from './harness';
+import { passSplash, saveScreenshot, withApp } from './support/harness';
 
 describe('the web app', () => {
   it('opens and draws the splash, then the shell', async () => {

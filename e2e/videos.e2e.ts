@@ -14,9 +14,15 @@ import {
   saveScreenshot,
   withApp,
   type AppPage,
-} from './harness';
-import { collectList, listScrollTop, scrollListBy, scrollListTo, scrollListToEnd } from './list-driver';
-import { standInFrame, standInRecord } from './youtube-stand-in';
+} from './support/harness';
+import {
+  collectList,
+  listScrollTop,
+  scrollListBy,
+  scrollListTo,
+  scrollListToEnd,
+} from './support/list-driver';
+import { standInFrame, standInRecord } from './support/youtube-stand-in';
 
 interface Video {
   id: string;

@@ -8,8 +8,8 @@ import path from 'node:path';
 import { createFont, woff2, type TTF } from 'fonteditor-core';
 
 import { iconCodePoints, type IconName } from '../src/config/icon-glyphs';
-import { iconReferences } from './icon-references';
-import { variantPlace } from './variants';
+import { iconReferences } from './support/icon-references';
+import { variantPlace } from './support/variants';
 
 const root = path.resolve(__dirname, '..');
 const ICON_SET_DIR = path.join(

@@ -4,7 +4,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { startNewsService, type NewsService } from './news-service';
-import { request, type RawAnswer } from './test-client';
+import { request, type RawAnswer } from './test-support/test-client';
 
 const NOW = new Date(2024, 5, 12, 15, 30, 0);
 

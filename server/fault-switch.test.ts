@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startNewsService, type NewsService } from './news-service';
-import { request } from './test-client';
+import { request } from './test-support/test-client';
 
 const NOW = new Date(2024, 5, 12, 15, 30, 0);
 const local = (page: number) => `/kovanta/db/scoped_news.php?page=${page}&size=20&scope=Local`;

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startNewsService, type NewsService } from './news-service';
-import { FORM, getJson, postForm, request } from './test-client';
+import { FORM, getJson, postForm, request } from './test-support/test-client';
 
 type Row = Record<string, string>;
 

@@ -13,7 +13,7 @@ import { openServiceDatabase, StartupError } from './database-check';
 import { isBusy, NewsStore } from './news-store';
 import { ReportQueue } from './report-queue';
 import { HttpError } from './request-input';
-import { seedStore, UPLOADS_FOLDER } from './seed';
+import { seedStore, UPLOADS_FOLDER } from './seed/seed';
 import { FAULTS_PATH, FaultSwitch } from './fault-switch';
 import { safeSegments, sendPicture, sendWebFile } from './static-files';
 

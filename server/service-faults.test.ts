@@ -18,8 +18,8 @@ import zlib from 'node:zlib';
 import Database from 'better-sqlite3';
 
 import { startNewsService, type NewsService } from './news-service';
-import { seedDatabase } from './seed';
-import { getJson, postForm, rawExchange, request, type RawAnswer } from './test-client';
+import { seedDatabase } from './seed/seed';
+import { getJson, postForm, rawExchange, request, type RawAnswer } from './test-support/test-client';
 
 type Row = Record<string, string>;
 

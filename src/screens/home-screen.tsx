@@ -10,9 +10,9 @@ import { colors } from '../config/theme';
 import { useLatestNews, usePopularNews } from '../state/use-home-news';
 import { useInterstitialCycle } from '../state/use-interstitial-cycle';
 import { BannerSlot } from '../widgets/ads/banner-slot';
-import { POPULAR_CARD_HEIGHT, PopulerNewsCard } from '../widgets/populer-news-card';
-import { RecentNewsList } from '../widgets/recent-news-list';
-import { RecentNewsMenu } from '../widgets/recent-news-menu';
+import { POPULAR_CARD_HEIGHT, PopulerNewsCard } from '../widgets/home/populer-news-card';
+import { RecentNewsList } from '../widgets/home/recent-news-list';
+import { RecentNewsMenu } from '../widgets/home/recent-news-menu';
 import { OfflineNotice } from '../widgets/offline-notice';
 import { oldestKeptAt } from '../state/use-pending';
 

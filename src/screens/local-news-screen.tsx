@@ -1,5 +1,5 @@
 /** The Local tab: the Local feed, 20 stories a page, with a banner in every fourth gap. */
-import { PagedNewsList } from '../widgets/paged-news-list';
+import { PagedNewsList } from '../widgets/feeds/paged-news-list';
 import { useInterstitialCycle } from '../state/use-interstitial-cycle';
 import { usePagedNews } from '../state/use-paged-news';
 

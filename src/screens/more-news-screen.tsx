@@ -6,7 +6,7 @@ import { colors } from '../config/theme';
 import type { RootScreenProps } from '../lib/navigation';
 import { AppBar } from '../widgets/app-bar';
 import { BannerSlot } from '../widgets/ads/banner-slot';
-import { PagedNewsList } from '../widgets/paged-news-list';
+import { PagedNewsList } from '../widgets/feeds/paged-news-list';
 import { useInterstitialCycle } from '../state/use-interstitial-cycle';
 import { usePagedNews } from '../state/use-paged-news';
 

@@ -15,8 +15,8 @@ import { returnFocus } from '../platform/focus';
 import { AppBar } from '../widgets/app-bar';
 import { BannerSlot } from '../widgets/ads/banner-slot';
 import { CachedImageHolder, NO_FIXED_SIZE } from '../widgets/cached-image-holder';
-import { NewsInfoRow } from '../widgets/news-info-row';
-import { NewsSectionsList } from '../widgets/news-sections';
+import { NewsInfoRow } from '../widgets/story/news-info-row';
+import { NewsSectionsList } from '../widgets/story/news-sections';
 import { OfflineNotice } from '../widgets/offline-notice';
 import { useNewsSections } from '../state/use-news-sections';
 

@@ -13,7 +13,7 @@ import type { RootScreenProps } from '../lib/navigation';
 import { returnFocus } from '../platform/focus';
 import { usePlayerFrame, useYoutubePlayerController, YoutubePlayerView } from '../platform/youtube';
 import { AppBar } from '../widgets/app-bar';
-import { VideoDetails } from '../widgets/video-details';
+import { VideoDetails } from '../widgets/video/video-details';
 
 const PORTRAIT_ASPECT = 16 / 9;
 

@@ -15,7 +15,7 @@ import { velmoranewsFromJson } from '../models/news-model';
 import { Newssections } from '../models/news-section-models';
 import { newsJson, sectionJson } from '../models/record-fixtures';
 import { scopednewsFromJson, type Scopednews } from '../models/scoped-news-model';
-import { openKeptRows } from '../platform/kept-rows';
+import { openKeptRows } from '../platform/device-store';
 import { standIn } from '../test-support/expo-sqlite-stand-in';
 import { feedPage, latestNews, newsSections, popularNews } from './kept-answers';
 import { OfflineStore } from './offline-store';

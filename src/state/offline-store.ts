@@ -7,7 +7,7 @@
  * A failing device store never fails the app: keeping then does nothing and reading finds nothing.
  */
 import type { Feed } from '../api/api-controller';
-import { openKeptRows, type KeptRows } from '../platform/kept-rows';
+import { openKeptRows, type KeptRows } from '../platform/device-store';
 
 export type Shelf = Feed | 'popular' | 'sections';
 

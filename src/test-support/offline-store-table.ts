@@ -3,7 +3,7 @@
  * store: keep, replace, the bound of each shelf (oldest saved first out), and reading back after
  * the store was closed and opened again.
  */
-import { openKeptRows } from '../platform/kept-rows';
+import { openKeptRows } from '../platform/device-store';
 import { OfflineStore, type Shelf } from '../state/offline-store';
 
 type Op =

@@ -1,0 +1,69 @@
+/**
+ * The list of the paged news screens: one `NormalNewsCard` per record in the shared paged list,
+ * optionally a 300 × 250 banner in every fourth gap, and the screen's interstitial rule on taps
+ * of every fourth card.
+ */
+import { memo } from 'react';
+
+import { BannerSlot } from '../ads/banner-slot';
+import { NormalNewsCard } from './normal-news-card';
+import { PagedList, type PagedCardProps } from './paged-list';
+import type { PagedNewsView } from '../../state/use-paged-news';
+
+/** The fields of a news record that the card shows. */
+export interface NewsCover {
+  id: string;
+  title: string;
+  news: string;
+  image: string;
+  postTime: { toString(): string };
+  count: string;
+  newsType: string;
+}
+
+/** Gap i (between card i and card i + 1) holds a banner when i is a multiple of 4. */
+export const hasBannerAfter = (index: number) => index % 4 === 0;
+/** The interstitial rule runs for taps on card i when i is a multiple of 4. */
+export const runsInterstitialRule = (index: number) => index % 4 === 0;
+
+const NewsCard = memo(function NewsCard({ item, onTap }: PagedCardProps<NewsCover>) {
+  return (
+    <NormalNewsCard
+      onTap={onTap}
+      id={item.id}
+      title={item.title}
+      news={item.news}
+      image={item.image}
+      postTime={item.postTime.toString()}
+      count={item.count}
+      newsType={item.newsType}
+    />
+  );
+});
+
+function BannerGap({ index }: { index: number }) {
+  return hasBannerAfter(index) ? <BannerSlot size="rectangle300x250" /> : null;
+}
+
+export interface PagedNewsListProps<T extends NewsCover> {
+  paged: PagedNewsView<T>;
+  /** Local and Global put banners in the gaps; "See more" has empty gaps. */
+  bannerGaps: boolean;
+  showInterstitialAd: () => void;
+}
+
+export function PagedNewsList<T extends NewsCover>({
+  paged,
+  bannerGaps,
+  showInterstitialAd,
+}: PagedNewsListProps<T>) {
+  return (
+    <PagedList<NewsCover>
+      paged={paged}
+      Card={NewsCard}
+      Gap={bannerGaps ? BannerGap : undefined}
+      runsInterstitialRule={runsInterstitialRule}
+      showInterstitialAd={showInterstitialAd}
+    />
+  );
+}

@@ -1,0 +1,58 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DateTime } from '../../lib/date-time';
+import { navigationPush, onTapStep, readReport, resetTapSteps, tapSteps } from '../../test-support/tap-steps';
+import { RecentNewsCard } from './recent-news-card';
+
+jest.mock('../../api/api-controller', () =>
+  jest.requireActual('../../test-support/tap-steps').readsApi('newsReading'),
+);
+jest.mock('../../lib/navigation', () => jest.requireActual('../../test-support/tap-steps').navigation());
+
+const story = {
+  id: '58',
+  title: 'Ferry timetable changes for the winter season across all four harbour routes',
+  news: 'From Monday the first ferry leaves at six, and the last one an hour earlier than in summer.',
+  image: '../uploads/ferry.jpg',
+  postTime: DateTime.now()
+    .subtractSeconds(3 * 3600)
+    .toString(),
+  newsType: 'global',
+  count: '310',
+};
+
+describe('RecentNewsCard', () => {
+  beforeEach(() => {
+    resetTapSteps();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  it('shows the type as sent, the age, and two lines each of headline and excerpt', () => {
+    render(<RecentNewsCard {...story} onTap={() => undefined} />);
+    expect(screen.getByText('global')).toBeOnTheScreen();
+    expect(screen.queryByText('Global')).toBeNull();
+    expect(screen.getByText('3 hours ago')).toBeOnTheScreen();
+    expect(screen.getByText(story.title)).toHaveProp('numberOfLines', 2);
+    expect(screen.getByText(story.news)).toHaveProp('numberOfLines', 2);
+  });
+
+  it.each([
+    ['succeeds', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('offline'))],
+  ])('runs onTap, reports the read, then opens the reader when the report %s', async (_case, report) => {
+    readReport.mockImplementation(report);
+    render(<RecentNewsCard {...story} onTap={onTapStep} />);
+    fireEvent.press(screen.getByRole('button'));
+    await Promise.resolve();
+    expect(tapSteps).toEqual(['onTap', 'report 58', 'push NewsReader']);
+    expect(navigationPush).toHaveBeenCalledWith('NewsReader', {
+      title: story.title,
+      news: story.news,
+      image: story.image,
+      newsType: 'global',
+      count: '310',
+      postTime: story.postTime,
+      id: '58',
+    });
+  });
+});

@@ -1,0 +1,101 @@
+/**
+ * The recent-news strip: the latest stories side by side, scrolling sideways, always 324 high.
+ * Red-tinted while the request is pending or after it failed; empty for an empty list.
+ */
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import { useScaledHeight } from '../../config/font-scale';
+import { colors } from '../../config/theme';
+import type { Velmoranews } from '../../models/news-model';
+import type { Pending } from '../../state/use-pending';
+import { RecentNewsCard } from './recent-news-card';
+
+export const RECENT_STRIP_HEIGHT = 324;
+const CARD_GAP = 8;
+
+interface ItemProps {
+  item: Velmoranews;
+  index: number;
+  onTap: () => void;
+  wasShown: (key: string) => boolean;
+  onShown: (key: string) => void;
+}
+
+const RecentNewsItem = memo(function RecentNewsItem({ item, index, onTap, wasShown, onShown }: ItemProps) {
+  // The card fades in only the first time the strip puts it on screen.
+  const [fadeIn] = useState(() => !wasShown(keyOf(item, index)));
+  useEffect(() => {
+    onShown(keyOf(item, index));
+  }, [item, index, onShown]);
+  return (
+    <RecentNewsCard
+      fadeIn={fadeIn}
+      onTap={onTap}
+      title={item.title}
+      news={item.news}
+      image={item.image}
+      postTime={item.postTime.toString()}
+      newsType={item.newsType}
+      count={item.count}
+      id={item.id}
+    />
+  );
+});
+
+export interface RecentNewsListProps {
+  /** The latest news as the screen's `useLatestNews` gives them. */
+  latest: Pending<Velmoranews[]>;
+  onTap: () => void;
+}
+
+export function RecentNewsList({ latest, onTap }: RecentNewsListProps) {
+  // Taller above the default text size, so that the cards' texts are not clipped.
+  const height = { height: useScaledHeight(RECENT_STRIP_HEIGHT) };
+  const tap = useRef(onTap);
+  tap.current = onTap;
+  const onCardTap = useCallback(() => tap.current(), []);
+  // Cards the strip has shown: it unmounts cards far from view and mounts them again on return.
+  const shown = useRef(new Set<string>());
+  const wasShown = useCallback((key: string) => shown.current.has(key), []);
+  const onShown = useCallback((key: string) => {
+    shown.current.add(key);
+  }, []);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Velmoranews>) => (
+      <RecentNewsItem item={item} index={index} onTap={onCardTap} wasShown={wasShown} onShown={onShown} />
+    ),
+    [onCardTap, wasShown, onShown],
+  );
+
+  if (latest.state !== 'done') {
+    return <View style={[styles.strip, height, styles.placeholder]} testID="recent-news-placeholder" />;
+  }
+  return (
+    <FlatList
+      style={[styles.strip, height]}
+      contentContainerStyle={styles.content}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={latest.data}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={Gap}
+      // Built as they scroll into view: the first screen holds about one and a half cards.
+      initialNumToRender={2}
+      windowSize={3}
+      maxToRenderPerBatch={2}
+    />
+  );
+}
+
+const Gap = () => <View style={styles.gap} />;
+
+const keyOf = (item: Velmoranews, index: number) => `${index}:${item.id}`;
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0, marginLeft: 8 },
+  placeholder: { backgroundColor: colors.tint },
+  content: { paddingRight: CARD_GAP },
+  gap: { width: CARD_GAP },
+});

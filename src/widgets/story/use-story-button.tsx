@@ -1,0 +1,43 @@
+/**
+ * What makes a story card one button: a tap runs the screen's `onTap`, then opens the reader
+ * (reporting the read when asked); screen readers hear the headline as its name and `describe`
+ * as its description.
+ */
+import type { ReactElement } from 'react';
+
+import type { NewsReaderParams } from '../../lib/navigation';
+import { useOpenStory } from '../../state/use-open-story';
+import { useStoryDescription } from './story-description';
+
+export interface StoryButton {
+  /** Spread on the card's pressable. */
+  pressProps: {
+    onPress: () => void;
+    accessibilityRole: 'button';
+    accessibilityLabel: string;
+    accessibilityHint?: string;
+    'aria-describedby'?: string;
+  };
+  /** Put inside the card (the web's described text), or null. */
+  descriptionElement: ReactElement | null;
+}
+
+export function useStoryButton(
+  story: NewsReaderParams,
+  { onTap, reportRead, describe }: { onTap: () => void; reportRead: boolean; describe: string },
+): StoryButton {
+  const openStory = useOpenStory();
+  const description = useStoryDescription(describe);
+  return {
+    pressProps: {
+      onPress: () => {
+        onTap();
+        openStory(story, { reportRead });
+      },
+      accessibilityRole: 'button',
+      accessibilityLabel: story.title,
+      ...description.props,
+    },
+    descriptionElement: description.element,
+  };
+}

@@ -1,0 +1,67 @@
+/**
+ * What the player page shows under the player outside full screen: the title in full, the row
+ * of age, full-screen button and view count (never shortened), and the native ad slot last.
+ */
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTextStyles } from '../../config/app-styles';
+import { colors } from '../../config/theme';
+import { ageText } from '../../lib/relative-time';
+import { NativeAdSlot } from '../ads/native-ad-slot';
+import { AppIcon } from '../app-icon';
+
+/** The standard icon size, as the row's one control. */
+const FULL_SCREEN_ICON_SIZE = 24;
+
+export interface VideoDetailsProps {
+  title: string;
+  /** The view count as decimal digits, shown unchanged. */
+  reads: string;
+  /** The post time in its default text form; parsed again on every build. */
+  postedTime: string;
+  /** Whether the player is in full screen: the button's name and state follow it. */
+  isFullScreen: boolean;
+  onFullScreen: () => void;
+}
+
+/** The full-screen button's state for screen readers: pressed on the web, checked on Android. */
+const fullScreenState = (isFullScreen: boolean) =>
+  Platform.OS === 'web'
+    ? { 'aria-pressed': isFullScreen }
+    : { accessibilityState: { checked: isFullScreen } };
+
+export function VideoDetails({ title, reads, postedTime, isFullScreen, onFullScreen }: VideoDetailsProps) {
+  return (
+    <View style={styles.column}>
+      <View style={styles.texts}>
+        <Text style={AppTextStyles.title18}>{title}</Text>
+        <View style={styles.row}>
+          <Text style={AppTextStyles.caption12Red}>{ageText(postedTime)}</Text>
+          <View style={styles.space} />
+          <Pressable
+            onPress={onFullScreen}
+            accessibilityRole="button"
+            accessibilityLabel={isFullScreen ? 'Exit full screen' : 'Full screen'}
+            {...fullScreenState(isFullScreen)}
+            style={styles.fullScreenButton}
+            android_ripple={{ borderless: true }}
+          >
+            <AppIcon name="fullscreen" size={FULL_SCREEN_ICON_SIZE} color={colors.black} aria-hidden />
+          </Pressable>
+          <View style={styles.space} />
+          <Text style={AppTextStyles.caption12Red}>{`${reads} streams`}</Text>
+        </View>
+      </View>
+      <NativeAdSlot />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', alignItems: 'stretch' },
+  texts: { alignItems: 'flex-start', paddingHorizontal: 12, paddingVertical: 8, gap: 6 },
+  row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  space: { flex: 1 },
+  // 48 × 48 to touch, yet laid out as the 24-high icon alone: the margins take back the extra.
+  fullScreenButton: { width: 48, height: 48, margin: -12, alignItems: 'center', justifyContent: 'center' },
+});

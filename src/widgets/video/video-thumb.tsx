@@ -1,0 +1,80 @@
+/**
+ * The card of one video in the Videos tab: the cover filling a full-width 16:9 box, the title in
+ * full, and the row of age and views. A tap anywhere runs the screen's `onTap`, reports the
+ * view and opens the player.
+ */
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { AppTextStyles } from '../../config/app-styles';
+import { colors } from '../../config/theme';
+import { ageText } from '../../lib/relative-time';
+import { useOpenVideo } from '../../state/use-open-video';
+import { CachedImageHolder, NO_FIXED_SIZE } from '../cached-image-holder';
+import { useStoryDescription } from '../story/story-description';
+import { shifter, TypeReadsIcon } from '../story/type-reads-icon';
+
+export interface VideoThumbProps {
+  /** Runs first on a tap: the Videos tab's interstitial rule. */
+  onTap: () => void;
+  title: string;
+  /** The cover's path as the record holds it. */
+  cover: string;
+  /** The video's identifier on the news service. */
+  id: string;
+  /** The record's date-time in its default text form, e.g. 2024-01-31 12:00:00.000. */
+  postedTime: string;
+  /** The view count as decimal digits. */
+  reads: string;
+  videoLink: string;
+}
+
+export const VideoThumb = memo(function VideoThumb({ onTap, ...video }: VideoThumbProps) {
+  const openVideo = useOpenVideo();
+  const onPress = () => {
+    onTap();
+    openVideo(video);
+  };
+  const age = ageText(video.postedTime);
+  // One button named by the title; the age and the views follow as its description.
+  const description = useStoryDescription(`${age}, ${shifter(video.reads, true).label} views`);
+  return (
+    <TouchableRipple
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={video.title}
+      {...description.props}
+    >
+      <View>
+        <View style={styles.cover}>
+          <CachedImageHolder
+            height={NO_FIXED_SIZE}
+            width={NO_FIXED_SIZE}
+            imageUrl={video.cover}
+            fill
+            description={video.title}
+          />
+        </View>
+        <View style={styles.texts}>
+          <Text style={AppTextStyles.title16}>{video.title}</Text>
+          <View style={styles.row}>
+            <Text style={AppTextStyles.caption12Red}>{age}</Text>
+            <View style={styles.space} />
+            <TypeReadsIcon value={video.reads} isReads />
+          </View>
+        </View>
+        {description.element}
+      </View>
+    </TouchableRipple>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white },
+  cover: { width: '100%', aspectRatio: 16 / 9 },
+  texts: { alignItems: 'flex-start', paddingHorizontal: 8, paddingVertical: 6, gap: 4 },
+  row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  space: { flex: 1 },
+});
