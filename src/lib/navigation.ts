@@ -5,27 +5,36 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
+declare const fieldName: unique symbol;
+
+/**
+ * A page input's text, tagged with the name of its field. Every input is a string, so without the
+ * tag a record's `count` passed as `newsType` would compile; with it only the one mapping that
+ * makes the inputs (`readerParamsOf`, `playerParamsOf` in `src/state/page-params.ts`) fills them.
+ */
+export type FieldText<Name extends string> = string & { readonly [fieldName]: Name };
+
 /** Inputs of the news reader, all texts copied from one news record. */
 export interface NewsReaderParams {
-  title: string;
-  news: string;
-  image: string;
-  newsType: string;
-  count: string;
+  title: FieldText<'title'>;
+  news: FieldText<'news'>;
+  image: FieldText<'image'>;
+  newsType: FieldText<'newsType'>;
+  count: FieldText<'count'>;
   /** The record's date-time in its default text form, e.g. 2024-01-31 12:00:00.000. */
-  postTime: string;
-  id: string;
+  postTime: FieldText<'postTime'>;
+  id: FieldText<'id'>;
 }
 
-/** Inputs of the video player, all texts made by the video card from one video record. */
+/** Inputs of the video player, all texts made from one video record. */
 export interface VideoPlayerParams {
-  title: string;
+  title: FieldText<'title'>;
   /** The view count as decimal digits, shown unchanged. */
-  reads: string;
+  reads: FieldText<'reads'>;
   /** The record's date-time in its default text form, e.g. 2024-01-31 12:00:00.000. */
-  postedTime: string;
+  postedTime: FieldText<'postedTime'>;
   /** The YouTube video identifier (11 characters), or the text "null" when the link held none. */
-  videoId: string;
+  videoId: FieldText<'videoId'>;
 }
 
 export type RootStackParamList = {

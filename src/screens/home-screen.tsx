@@ -9,6 +9,7 @@ import { useScaledHeight } from '../config/font-scale';
 import { colors } from '../config/theme';
 import { useLatestNews, usePopularNews } from '../state/use-home-news';
 import { useInterstitialCycle } from '../state/use-interstitial-cycle';
+import { readerParamsOf } from '../state/page-params';
 import { BannerSlot } from '../widgets/ads/banner-slot';
 import { POPULAR_CARD_HEIGHT, PopulerNewsCard } from '../widgets/home/populer-news-card';
 import { RecentNewsList } from '../widgets/home/recent-news-list';
@@ -32,16 +33,7 @@ export function HomeScreen() {
         overScrollMode="always"
       >
         {popular.state === 'done' ? (
-          <PopulerNewsCard
-            onTap={showInterstitialAd}
-            title={popular.data.title}
-            news={popular.data.news}
-            image={popular.data.image}
-            postTime={popular.data.postTime.toString()}
-            count={popular.data.count}
-            newsType={popular.data.newsType}
-            id={popular.data.id}
-          />
+          <PopulerNewsCard onTap={showInterstitialAd} {...readerParamsOf(popular.data)} />
         ) : (
           // As high as the card, so that the page does not jump when the story arrives.
           <View

@@ -1,13 +1,14 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { ApiController } from '../api/api-controller';
+import { readerParams } from '../test-support/page-params';
 import { useOpenStory } from './use-open-story';
 
 const mockPush = jest.fn();
 jest.mock('../lib/navigation', () => ({ useAppNavigation: () => ({ push: mockPush }) }));
 const report = jest.spyOn(ApiController.prototype, 'newsReading');
 
-const story = {
+const story = readerParams({
   id: '7',
   title: 'Tram line opens',
   news: 'The first trams ran today.',
@@ -15,7 +16,7 @@ const story = {
   postTime: '2024-02-01 08:30:00.000',
   newsType: 'Local',
   count: '12',
-};
+});
 
 describe('useOpenStory', () => {
   beforeEach(() => {

@@ -8,6 +8,7 @@ import { useCallback } from 'react';
 import { ApiController } from '../api/api-controller';
 import { useAppNavigation, type NewsReaderParams } from '../lib/navigation';
 import { rememberFocus } from '../platform/focus';
+import { readerParamsOf } from './page-params';
 
 export interface OpenStoryOptions {
   /** Whether the tap reports a read (the list and recent-news cards do; the popular card does not). */
@@ -28,15 +29,7 @@ export function useOpenStory(): OpenStory {
       if (reports) reportRead(story.id);
       // The reader gives focus back to this card when it closes.
       rememberFocus();
-      navigation.push('NewsReader', {
-        title: story.title,
-        news: story.news,
-        image: story.image,
-        newsType: story.newsType,
-        count: story.count,
-        postTime: story.postTime,
-        id: story.id,
-      });
+      navigation.push('NewsReader', readerParamsOf(story));
     },
     [navigation],
   );

@@ -7,17 +7,13 @@ import { useCallback } from 'react';
 
 import { ApiController } from '../api/api-controller';
 import { useAppNavigation } from '../lib/navigation';
-import { playerVideoId } from '../lib/youtube-link';
 import { rememberFocus } from '../platform/focus';
+import { playerParamsOf, type VideoFields } from './page-params';
 
-/** The texts of one video record that opening it needs. */
-export interface VideoToOpen {
+/** The fields of one video record that opening it needs. */
+export interface VideoToOpen extends VideoFields {
   /** The service's identifier, never the YouTube one. */
   id: string;
-  title: string;
-  postedTime: string;
-  reads: string;
-  videoLink: string;
 }
 
 export type OpenVideo = (video: VideoToOpen) => void;
@@ -34,12 +30,7 @@ export function useOpenVideo(): OpenVideo {
       reportView(video.id);
       // The player gives focus back to this card when it closes.
       rememberFocus();
-      navigation.push('VideoPlayer', {
-        title: video.title,
-        reads: video.reads,
-        postedTime: video.postedTime,
-        videoId: playerVideoId(video.videoLink),
-      });
+      navigation.push('VideoPlayer', playerParamsOf(video));
     },
     [navigation],
   );

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigationPush, onTapStep, readReport, resetTapSteps, tapSteps } from '../../test-support/tap-steps';
+import { readerParams } from '../../test-support/page-params';
 import { NormalNewsCard } from './normal-news-card';
 
 jest.mock('../../api/api-controller', () =>
@@ -8,7 +9,7 @@ jest.mock('../../api/api-controller', () =>
 );
 jest.mock('../../lib/navigation', () => jest.requireActual('../../test-support/tap-steps').navigation());
 
-const story = {
+const story = readerParams({
   id: '42',
   title: 'Harbour bridge reopens',
   news: 'The bridge reopened this morning.',
@@ -16,7 +17,7 @@ const story = {
   postTime: '2024-01-31 12:00:00.000',
   newsType: 'GLOBAL',
   count: '1234',
-};
+});
 
 describe('NormalNewsCard', () => {
   beforeEach(() => {
@@ -57,7 +58,7 @@ describe('NormalNewsCard', () => {
     ['local', 'Local', '999', '999'],
     ['', 'Local', '15000', '15K'],
   ])('describes type %j as %s and %s reads as %s', (newsType, type, count, reads) => {
-    render(<NormalNewsCard {...story} newsType={newsType} count={count} onTap={() => undefined} />);
+    render(<NormalNewsCard {...readerParams({ newsType, count })} onTap={() => undefined} />);
     expect(screen.getByRole('button').props.accessibilityHint).toMatch(
       new RegExp(` ago, ${type}, ${reads} reads$`),
     );

@@ -8,18 +8,11 @@ import { memo } from 'react';
 import { BannerSlot } from '../ads/banner-slot';
 import { NormalNewsCard } from './normal-news-card';
 import { PagedList, type PagedCardProps } from './paged-list';
+import { readerParamsOf, type StoryFields } from '../../state/page-params';
 import type { PagedNewsView } from '../../state/use-paged-news';
 
 /** The fields of a news record that the card shows. */
-export interface NewsCover {
-  id: string;
-  title: string;
-  news: string;
-  image: string;
-  postTime: { toString(): string };
-  count: string;
-  newsType: string;
-}
+export type NewsCover = StoryFields;
 
 /** Gap i (between card i and card i + 1) holds a banner when i is a multiple of 4. */
 export const hasBannerAfter = (index: number) => index % 4 === 0;
@@ -27,18 +20,7 @@ export const hasBannerAfter = (index: number) => index % 4 === 0;
 export const runsInterstitialRule = (index: number) => index % 4 === 0;
 
 const NewsCard = memo(function NewsCard({ item, onTap }: PagedCardProps<NewsCover>) {
-  return (
-    <NormalNewsCard
-      onTap={onTap}
-      id={item.id}
-      title={item.title}
-      news={item.news}
-      image={item.image}
-      postTime={item.postTime.toString()}
-      count={item.count}
-      newsType={item.newsType}
-    />
-  );
+  return <NormalNewsCard onTap={onTap} {...readerParamsOf(item)} />;
 });
 
 function BannerGap({ index }: { index: number }) {

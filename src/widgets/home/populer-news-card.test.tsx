@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { navigationPush, onTapStep, resetTapSteps, tapSteps } from '../../test-support/tap-steps';
+import { readerParams } from '../../test-support/page-params';
 import { PopulerNewsCard } from './populer-news-card';
 
 jest.mock('../../api/api-controller', () =>
@@ -9,7 +10,7 @@ jest.mock('../../api/api-controller', () =>
 );
 jest.mock('../../lib/navigation', () => jest.requireActual('../../test-support/tap-steps').navigation());
 
-const story = {
+const story = readerParams({
   id: '7',
   title: 'City marathon draws a record field of runners from forty countries',
   news: 'More than twenty thousand runners lined up at dawn for the longest course yet.',
@@ -17,7 +18,7 @@ const story = {
   postTime: '2024-01-05 09:30:00.000',
   count: '5210',
   newsType: 'Local',
-};
+});
 
 describe('PopulerNewsCard', () => {
   beforeEach(() => {
@@ -28,7 +29,7 @@ describe('PopulerNewsCard', () => {
     ['2024-01-05 09:30:00.000', '5/1/2024'],
     ['2023-12-31 23:59:00.000', '31/12/2023'],
   ])('labels a post of %s with the date %s', (postTime, label) => {
-    render(<PopulerNewsCard {...story} postTime={postTime} onTap={() => undefined} />);
+    render(<PopulerNewsCard {...readerParams({ ...story, postTime })} onTap={() => undefined} />);
     expect(screen.getByText(label)).toBeOnTheScreen();
   });
 

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DateTime } from '../../lib/date-time';
 import { navigationPush, onTapStep, readReport, resetTapSteps, tapSteps } from '../../test-support/tap-steps';
+import { readerParams } from '../../test-support/page-params';
 import { RecentNewsCard } from './recent-news-card';
 
 jest.mock('../../api/api-controller', () =>
@@ -9,7 +10,7 @@ jest.mock('../../api/api-controller', () =>
 );
 jest.mock('../../lib/navigation', () => jest.requireActual('../../test-support/tap-steps').navigation());
 
-const story = {
+const story = readerParams({
   id: '58',
   title: 'Ferry timetable changes for the winter season across all four harbour routes',
   news: 'From Monday the first ferry leaves at six, and the last one an hour earlier than in summer.',
@@ -19,7 +20,7 @@ const story = {
     .toString(),
   newsType: 'global',
   count: '310',
-};
+});
 
 describe('RecentNewsCard', () => {
   beforeEach(() => {

@@ -8,6 +8,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { useScaledHeight } from '../../config/font-scale';
 import { colors } from '../../config/theme';
 import type { Velmoranews } from '../../models/news-model';
+import { readerParamsOf } from '../../state/page-params';
 import type { Pending } from '../../state/use-pending';
 import { RecentNewsCard } from './recent-news-card';
 
@@ -28,19 +29,7 @@ const RecentNewsItem = memo(function RecentNewsItem({ item, index, onTap, wasSho
   useEffect(() => {
     onShown(keyOf(item, index));
   }, [item, index, onShown]);
-  return (
-    <RecentNewsCard
-      fadeIn={fadeIn}
-      onTap={onTap}
-      title={item.title}
-      news={item.news}
-      image={item.image}
-      postTime={item.postTime.toString()}
-      newsType={item.newsType}
-      count={item.count}
-      id={item.id}
-    />
-  );
+  return <RecentNewsCard fadeIn={fadeIn} onTap={onTap} {...readerParamsOf(item)} />;
 });
 
 export interface RecentNewsListProps {

@@ -13,17 +13,7 @@ import { VideoThumb } from './video-thumb';
 export const runsVideoInterstitialRule = (index: number) => index % 2 === 0;
 
 const VideoCard = memo(function VideoCard({ item, onTap }: PagedCardProps<Videomodel>) {
-  return (
-    <VideoThumb
-      onTap={onTap}
-      id={item.id}
-      title={item.title}
-      cover={item.cover}
-      postedTime={item.postedTime.toString()}
-      reads={item.reads}
-      videoLink={item.videoLink}
-    />
-  );
+  return <VideoThumb onTap={onTap} video={item} />;
 });
 
 export interface PagedVideoListProps {

@@ -25,7 +25,7 @@ describe('VideoThumb', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('shows the whole title, the age and the compact views, with the cover filling its box', () => {
-    render(<VideoThumb {...video} onTap={() => undefined} />);
+    render(<VideoThumb video={video} onTap={() => undefined} />);
     const title = screen.getByText(video.title);
     expect(title.props.numberOfLines).toBeUndefined();
     expect(screen.getByText(/ ago$/)).toBeOnTheScreen();
@@ -42,7 +42,7 @@ describe('VideoThumb', () => {
     'runs onTap, reports the view with the service id, then opens the player when the report %s',
     async (_case, report, warnings) => {
       readReport.mockImplementation(report);
-      render(<VideoThumb {...video} onTap={onTapStep} />);
+      render(<VideoThumb video={video} onTap={onTapStep} />);
       fireEvent.press(screen.getByRole('button'));
       expect(tapSteps).toEqual(['onTap', 'report 42', 'push VideoPlayer']);
       expect(navigationPush).toHaveBeenCalledWith('VideoPlayer', {
@@ -63,13 +63,13 @@ describe('VideoThumb', () => {
     ['not a link', 'null'],
   ])('opens the player for %j with the identifier %j', (videoLink, videoId) => {
     readReport.mockResolvedValue();
-    render(<VideoThumb {...video} videoLink={videoLink} onTap={() => undefined} />);
+    render(<VideoThumb video={{ ...video, videoLink }} onTap={() => undefined} />);
     fireEvent.press(screen.getByRole('button'));
     expect(navigationPush).toHaveBeenCalledWith('VideoPlayer', expect.objectContaining({ videoId }));
   });
 
   it('is one button named by the title, with age and views as its description, its cover described by the title', () => {
-    render(<VideoThumb {...video} onTap={() => undefined} />);
+    render(<VideoThumb video={video} onTap={() => undefined} />);
     const card = screen.getByRole('button', { name: video.title });
     expect(card.props.accessibilityHint).toMatch(/ ago, 1\.2K views$/);
     expect(screen.getByRole('image', { name: video.title })).toBeOnTheScreen();

@@ -10,33 +10,31 @@ import { TouchableRipple } from 'react-native-paper';
 import { AppTextStyles } from '../../config/app-styles';
 import { colors } from '../../config/theme';
 import { ageText } from '../../lib/relative-time';
-import { useOpenVideo } from '../../state/use-open-video';
+import { useOpenVideo, type VideoToOpen } from '../../state/use-open-video';
 import { CachedImageHolder, NO_FIXED_SIZE } from '../cached-image-holder';
 import { useStoryDescription } from '../story/story-description';
 import { shifter, TypeReadsIcon } from '../story/type-reads-icon';
 
+/** The fields of one video record that the card shows and opens. */
+export interface VideoCover extends VideoToOpen {
+  /** The cover's path as the record holds it. */
+  cover: string;
+}
+
 export interface VideoThumbProps {
   /** Runs first on a tap: the Videos tab's interstitial rule. */
   onTap: () => void;
-  title: string;
-  /** The cover's path as the record holds it. */
-  cover: string;
-  /** The video's identifier on the news service. */
-  id: string;
-  /** The record's date-time in its default text form, e.g. 2024-01-31 12:00:00.000. */
-  postedTime: string;
-  /** The view count as decimal digits. */
-  reads: string;
-  videoLink: string;
+  /** The record itself (a `Videomodel`), passed whole. */
+  video: VideoCover;
 }
 
-export const VideoThumb = memo(function VideoThumb({ onTap, ...video }: VideoThumbProps) {
+export const VideoThumb = memo(function VideoThumb({ onTap, video }: VideoThumbProps) {
   const openVideo = useOpenVideo();
   const onPress = () => {
     onTap();
     openVideo(video);
   };
-  const age = ageText(video.postedTime);
+  const age = ageText(video.postedTime.toString());
   // One button named by the title; the age and the views follow as its description.
   const description = useStoryDescription(`${age}, ${shifter(video.reads, true).label} views`);
   return (
