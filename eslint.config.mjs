@@ -33,8 +33,9 @@ const featureZones = [
 /** Layer → folders it must not import from (arrows point down only). */
 const layers = [
   { target: './src/models', from: ['./src/api', './src/config', './src/platform', ...aboveState] },
-  // Records carry the date-time value; nothing else of lib is theirs to use.
-  { target: './src/models', from: './src/lib', except: ['./date-time.ts'] },
+  // Records carry the date-time value and build their errors on the format-error root; nothing
+  // else of lib is theirs to use.
+  { target: './src/models', from: './src/lib', except: ['./date-time.ts', './format-error.ts'] },
   {
     target: './src/lib',
     from: ['./src/api', './src/models', './src/config', './src/platform', ...aboveState],

@@ -1,9 +1,12 @@
 /**
  * The client of the news service. Callers make a new `ApiController` per call; it keeps nothing.
  * Nothing here catches an error: a connection failure or a passed deadline (`ConnectionError`),
- * a body not valid in its charset (`CharsetError`) or one that its decoder rejects
- * (`DecodeFormatError`, `DecodeTypeError`) fails the returned promise. The family is exported
- * from `./errors`; all but `ConnectionError` are `FormatError`s.
+ * a body not valid in its charset (`CharsetError`) or past the size an answer may have
+ * (`AnswerTooLargeError`), or one that its decoder rejects (`DecodeFormatError`,
+ * `DecodeTypeError`) fails the returned promise. The family and `failureKind`, which tells a
+ * connection failure from a bad answer, are exported from `./errors`. `CharsetError`,
+ * `AnswerTooLargeError` and `DecodeFormatError` are `FormatError`s; `DecodeTypeError` is a
+ * `TypeError`.
  */
 import { settings } from '../config/settings';
 import { mostpopularnewsFromJson, type Mostpopularnews } from '../models/most-popular-news';

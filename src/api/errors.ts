@@ -1,17 +1,21 @@
 /**
- * The errors the news service client fails with, in one family:
- * - `ConnectionError`: no connection, a refused or broken one, no whole answer before the deadline,
- *   or an answer that did not come from the news service's origin;
- * - `CharsetError`: a body that is not valid in the charset its content type names;
- * - `AnswerTooLargeError`: a body past the size an answer may have;
- * - `DecodeFormatError`: a body that is not JSON, or a date text in a record that is not a date;
- * - `DecodeTypeError`: a JSON value of the wrong kind where a record, a list or a text was expected;
- * - `FormatError`, which the charset and decode-format errors build on, and the date-time
- *   module's `DateFormatError`.
+ * The errors the news service client fails with, in one family, and the one question callers ask
+ * of them (`failureKind`):
+ * - `ConnectionError` (an `Error`): no connection, a refused or broken one, no whole answer before
+ *   the deadline, or an answer that did not come from the news service's origin;
+ * - `FormatError` (`lib/format-error.ts`), the root of the bad-text errors:
+ *   - `CharsetError`: a body that is not valid in the charset its content type names;
+ *   - `AnswerTooLargeError`: a body past the size an answer may have;
+ *   - `DecodeFormatError`: a body that is not JSON, or a date text in a record that is not a date;
+ *   - `DateFormatError`: the date-time module's, for a date text outside its grammar;
+ * - `DecodeTypeError` (a `TypeError`, not a `FormatError`): a JSON value of the wrong kind where a
+ *   record, a list or a text was expected.
  */
-import { FormatError } from '../models/decode-errors';
+import { FormatError } from '../lib/format-error';
 
-export { DateFormatError, DecodeFormatError, DecodeTypeError, FormatError } from '../models/decode-errors';
+export { DateFormatError } from '../lib/date-time';
+export { FormatError } from '../lib/format-error';
+export { DecodeFormatError, DecodeTypeError } from '../models/decode-errors';
 
 /** No connection, a refused or broken one, no whole answer before the deadline, or one from elsewhere. */
 export class ConnectionError extends Error {
@@ -38,4 +42,13 @@ export class AnswerTooLargeError extends FormatError {
     super(`Answer body ${detail}`);
     this.name = 'AnswerTooLargeError';
   }
+}
+
+/**
+ * What a failed call means to its caller: `connection` when the service could not be reached (a
+ * kept copy may stand in), `bad answer` for everything else, the service's answer being unusable
+ * (a status, a body that does not decode) or the call failing some other way.
+ */
+export function failureKind(error: unknown): 'connection' | 'bad answer' {
+  return error instanceof ConnectionError ? 'connection' : 'bad answer';
 }

@@ -1,5 +1,6 @@
 // Correct under any TZ; meaningful under zones with daylight saving (see scripts/test.mjs).
-import { DateFormatError, DateTime, FormatError } from './date-time';
+import { DateFormatError, DateTime } from './date-time';
+import { FormatError } from './format-error';
 
 describe('DateTime', () => {
   describe('parse', () => {

@@ -3,15 +3,8 @@
  * microseconds. It parses one ISO-8601 grammar and writes the app's two text forms.
  */
 import { localWallToMillis } from './calendar';
+import { FormatError } from './format-error';
 import { parseIsoInto, type ParsedInstant } from './iso-date-parser';
-
-/** Text that does not have the shape a reader expects. */
-export class FormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatError';
-  }
-}
 
 /** A date text outside the accepted ISO-8601 grammar, or outside the representable range. */
 export class DateFormatError extends FormatError {

@@ -1,11 +1,10 @@
 /**
- * What a decoder throws: a `FormatError` for text that is not JSON or a date outside the
+ * What a decoder throws: a `DecodeFormatError` (a `FormatError`) for text that is not JSON or a date outside the
  * grammar, a `DecodeTypeError` for a JSON value of the wrong kind. Both name the record's
- * key and the element's index in the array where they apply.
+ * key and the element's index in the array where they apply. The whole family is exported
+ * from `api/errors.ts`.
  */
-import { FormatError } from '../lib/date-time';
-
-export { DateFormatError, FormatError } from '../lib/date-time';
+import { FormatError } from '../lib/format-error';
 
 function where(index: number | undefined, key: string | undefined): string {
   const parts: string[] = [];

@@ -1,4 +1,5 @@
-import { DecodeFormatError, DecodeTypeError, FormatError } from './decode-errors';
+import { FormatError } from '../lib/format-error';
+import { DecodeFormatError, DecodeTypeError } from './decode-errors';
 import { mostpopularnewsFromJson } from './most-popular-news';
 import { velmoranewsFromJson } from './news-model';
 import { newssectionsFromJson } from './news-section-models';

@@ -5,7 +5,7 @@
  * or the deadline) turns into the kept copy; a status or a body the decoder rejects fails as it
  * always did. A kept copy carries the time it was saved, so that it is never shown as fresh.
  */
-import { ConnectionError } from '../api/errors';
+import { failureKind } from '../api/errors';
 import {
   ApiController,
   FEED_DECODERS,
@@ -22,11 +22,6 @@ import type { OfflineStore, Shelf } from './offline-store';
 export interface FreshOrKept<T> {
   data: T;
   keptAt?: number;
-}
-
-/** A failure that means the service could not be reached, rather than a bad answer. */
-export function isConnectionFailure(error: unknown): boolean {
-  return error instanceof ConnectionError;
 }
 
 interface Slot<T> {
@@ -49,7 +44,7 @@ async function freshOrKept<T>(
   try {
     data = await fetch();
   } catch (error) {
-    if (!isConnectionFailure(error)) throw error;
+    if (failureKind(error) !== 'connection') throw error;
     const kept = await keptRead;
     const decoded = kept && decodeOrNothing(slot.decode, kept.text);
     if (!kept || decoded === undefined) throw error;
