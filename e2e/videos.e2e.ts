@@ -23,6 +23,7 @@ import {
   scrollListToEnd,
 } from './support/list-driver';
 import { standInFrame, standInRecord } from './support/youtube-stand-in';
+import { expectedPlayerParameters } from '../src/test-support/expected-values';
 
 interface Video {
   id: string;
@@ -253,24 +254,7 @@ describe('the player', () => {
       await frame.getByText(`Cued ${idOf(first!.video_link)}`, { exact: true }).waitFor();
       const record = await standInRecord(frame);
       expect(record.path).toBe('/embed/');
-      expect(record.params).toEqual({
-        autoplay: '1',
-        mute: '0',
-        cc_lang_pref: 'en',
-        cc_load_policy: '0',
-        color: 'white',
-        controls: '1',
-        disablekb: '1',
-        enablejsapi: '1',
-        fs: '1',
-        hl: 'en',
-        iv_load_policy: '3',
-        loop: '1',
-        modestbranding: '1',
-        origin: appOrigin(),
-        playsinline: '1',
-        rel: '0',
-      });
+      expect(record.params).toEqual(expectedPlayerParameters(appOrigin()));
       // Cued once, by identifier, with no start or end; never started.
       expect(record.commands).toEqual([
         { func: 'cueVideoById', args: [{ videoId: idOf(first!.video_link) }] },

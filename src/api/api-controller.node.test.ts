@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { Mostpopularnews } from '../models/most-popular-news';
 import { Velmoranews } from '../models/news-model';
-import { newsJson, sectionJson, videoJson } from '../models/record-fixtures';
+import { newsJson, sectionJson, videoJson } from '../test-support/record-fixtures';
 import { Scopednews } from '../models/scoped-news-model';
 import { Videomodel } from '../models/video-model';
 

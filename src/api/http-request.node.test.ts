@@ -4,7 +4,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import zlib from 'node:zlib';
 
-import { newsJson } from '../models/record-fixtures';
+import { newsJson } from '../test-support/record-fixtures';
 
 import { pointSettingsAt } from '../test-support/test-settings';
 

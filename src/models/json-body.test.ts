@@ -3,7 +3,7 @@ import { DecodeFormatError, DecodeTypeError } from './decode-errors';
 import { mostpopularnewsFromJson } from './most-popular-news';
 import { velmoranewsFromJson } from './news-model';
 import { newssectionsFromJson } from './news-section-models';
-import { newsJson, sectionJson, videoJson } from './record-fixtures';
+import { newsJson, sectionJson, videoJson } from '../test-support/record-fixtures';
 import { scopednewsFromJson } from './scoped-news-model';
 import { videomodelFromJson } from './video-model';
 

@@ -2,7 +2,7 @@ import { DecodeFormatError, DecodeTypeError } from './decode-errors';
 import { Mostpopularnews, mostpopularnewsFromJson } from './most-popular-news';
 import { Velmoranews, velmoranewsFromJson } from './news-model';
 import type { NewsRecord } from './news-record';
-import { newsJson, spoiledFields } from './record-fixtures';
+import { newsJson, spoiledFields } from '../test-support/record-fixtures';
 import { Scopednews, scopednewsFromJson } from './scoped-news-model';
 
 const KEYS = ['id', 'title', 'news', 'image', 'post_time', 'count', 'news_type'];

@@ -1,6 +1,6 @@
 import { DecodeTypeError } from './decode-errors';
 import { Newssections, newssectionsFromJson } from './news-section-models';
-import { sectionJson, spoiledFields } from './record-fixtures';
+import { sectionJson, spoiledFields } from '../test-support/record-fixtures';
 
 const KEYS = ['id', 'news_id', 'photo', 'news'];
 const body = (...elements: object[]) => JSON.stringify(elements);

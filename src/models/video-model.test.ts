@@ -1,5 +1,5 @@
 import { DecodeFormatError, DecodeTypeError } from './decode-errors';
-import { spoiledFields, videoJson } from './record-fixtures';
+import { spoiledFields, videoJson } from '../test-support/record-fixtures';
 import { Videomodel, videomodelFromJson } from './video-model';
 
 const KEYS = ['id', 'title', 'cover', 'posted_time', 'video_link', 'reads'];

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { mostpopularnewsFromJson, type Mostpopularnews } from '../models/most-popular-news';
 import { velmoranewsFromJson, type Velmoranews } from '../models/news-model';
-import { newsJson } from '../models/record-fixtures';
+import { newsJson } from '../test-support/record-fixtures';
 import { HomeScreen } from './home-screen';
 
 const mockSteps: string[] = [];

@@ -15,7 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ApiController, type PageAnswer } from '../api/api-controller';
 import { ConnectionError, DecodeFormatError } from '../api/errors';
 import type { RootScreenProps } from '../lib/navigation';
-import { newsJson, sectionJson, videoJson } from '../models/record-fixtures';
+import { newsJson, sectionJson, videoJson } from '../test-support/record-fixtures';
 import type { Newssections } from '../models/news-section-models';
 import { offlineStore } from '../state/offline-store';
 import { standIn } from '../test-support/expo-sqlite-stand-in';

@@ -13,7 +13,7 @@ import { ConnectionError, DecodeFormatError } from '../api/errors';
 import { Mostpopularnews } from '../models/most-popular-news';
 import { velmoranewsFromJson } from '../models/news-model';
 import { Newssections } from '../models/news-section-models';
-import { newsJson, sectionJson } from '../models/record-fixtures';
+import { newsJson, sectionJson } from '../test-support/record-fixtures';
 import { scopednewsFromJson, type Scopednews } from '../models/scoped-news-model';
 import { openKeptRows } from '../platform/device-store';
 import { standIn } from '../test-support/expo-sqlite-stand-in';

@@ -1,13 +1,12 @@
 /**
- * Test support: page inputs made the way the app makes them, from a record's plain texts. The
- * defaults are one story; a test names only the fields its case is about.
+ * Test support: a page's inputs written out as literals (not made by the mapping they check).
+ * The defaults are one story; a test names only the fields its case is about.
  */
 import type { NewsReaderParams } from '../lib/navigation';
-import { readerParamsOf, type StoryFields } from '../state/page-params';
 
 /** The reader's inputs of one story, with `fields` in place of the defaults. */
-export function readerParams(fields: Partial<StoryFields> = {}): NewsReaderParams {
-  return readerParamsOf({
+export function readerParams(fields: Partial<Record<keyof NewsReaderParams, string>> = {}): NewsReaderParams {
+  return {
     id: '42',
     title: 'Harbour bridge reopens',
     news: 'The bridge reopened this morning.',
@@ -16,5 +15,5 @@ export function readerParams(fields: Partial<StoryFields> = {}): NewsReaderParam
     newsType: 'GLOBAL',
     count: '1234',
     ...fields,
-  });
+  } as NewsReaderParams;
 }

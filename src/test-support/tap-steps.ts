@@ -31,20 +31,23 @@ export function resetTapSteps(): void {
 }
 resetTapSteps();
 
+type ReadMethod = 'newsReading' | 'videoReading';
+
 /**
- * The API client's module with one read report (`newsReading` or `videoReading`) that writes its
- * step and answers with `readReport`; `others` adds the methods a test stands in for itself.
+ * The API client's module with read reports (`newsReading`, `videoReading` or both) that write
+ * their step and answer with `readReport`; `others` adds the methods a test stands in for itself.
  */
-export function readsApi(method: 'newsReading' | 'videoReading', others: Record<string, unknown> = {}) {
-  return {
-    ApiController: jest.fn(() => ({
-      ...others,
-      [method]: (id: string) => {
+export function readsApi(methods: ReadMethod | readonly ReadMethod[], others: Record<string, unknown> = {}) {
+  const reports = Object.fromEntries(
+    [methods].flat().map((method) => [
+      method,
+      (id: string) => {
         tapSteps.push(`report ${id}`);
         return readReport(id);
       },
-    })),
-  };
+    ]),
+  );
+  return { ApiController: jest.fn(() => ({ ...others, ...reports })) };
 }
 
 /** The navigation module, its push being `navigationPush`. */

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { createAudienceNetworkAds } from './audience-network';
 import type { InterstitialAdListener, NativeAdListener } from './types';
+import { NATIVE_AD_COLORS } from '../../test-support/expected-values';
 
 const MISSING = "Cannot find native module 'AudienceNetwork'";
 
@@ -84,14 +85,7 @@ describe('createAudienceNetworkAds without its native module', () => {
   it('keeps the native ad slot its height and reports the ad failed once', async () => {
     const { NativeAdView } = createAudienceNetworkAds();
     const listener = nativeListener();
-    const colors = {
-      background: '#2196F3',
-      title: '#FFFFFF',
-      description: '#FFFFFF',
-      button: '#673AB7',
-      buttonTitle: '#FFFFFF',
-      buttonBorder: '#FFFFFF',
-    };
+    const colors = NATIVE_AD_COLORS;
     render(<NativeAdView placementId="1_3" height={300} colors={colors} listener={listener} />);
     await later();
     expect(listener.onError.mock.calls).toEqual([[-1, MISSING]]);

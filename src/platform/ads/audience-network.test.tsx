@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { AudienceNetworkEvents } from '../../../modules/audience-network';
 import { createAudienceNetworkAds, NATIVE_CALL_FAILED } from './audience-network';
 import type { InterstitialAdListener, NativeAdListener } from './types';
+import { NATIVE_AD_COLORS } from '../../test-support/expected-values';
 
 // The boundary of the native module: its functions, its emitter and its two views.
 jest.mock('../../../modules/audience-network', () => {
@@ -183,14 +184,7 @@ describe('createAudienceNetworkAds', () => {
       onLoggingImpression: jest.fn(),
       onMediaDownloaded: jest.fn(),
     };
-    const colors = {
-      background: '#2196F3',
-      title: '#FFFFFF',
-      description: '#FFFFFF',
-      button: '#673AB7',
-      buttonTitle: '#FFFFFF',
-      buttonBorder: '#FFFFFF',
-    };
+    const colors = NATIVE_AD_COLORS;
     render(<NativeAdView placementId="1_4" height={300} colors={colors} listener={events} />);
     const props = lastProps(views.NativeAdView);
     expect(props).toMatchObject({ placementId: '1_4', colors });

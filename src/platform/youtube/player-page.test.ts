@@ -6,6 +6,7 @@ import { JSDOM } from 'jsdom';
 
 import { cueScript, playerPageHtml, scriptJson } from './player-page';
 import { playerParameters } from './player-parameters';
+import { expectedPlayerParameters } from '../../test-support/expected-values';
 
 const ID = 'dQw4w9WgXcQ';
 
@@ -67,24 +68,7 @@ describe('the player page', () => {
     window.onYouTubeIframeAPIReady();
     expect(players).toHaveLength(1);
     expect(players[0]!.element).toBe('player');
-    expect(players[0]!.options.playerVars).toEqual({
-      autoplay: '1',
-      mute: '0',
-      cc_lang_pref: 'en',
-      cc_load_policy: '0',
-      color: 'white',
-      controls: '1',
-      disablekb: '1',
-      enablejsapi: '1',
-      fs: '1',
-      hl: 'en',
-      iv_load_policy: '3',
-      loop: '1',
-      modestbranding: '1',
-      origin: 'https://www.youtube.com',
-      playsinline: '1',
-      rel: '0',
-    });
+    expect(players[0]!.options.playerVars).toEqual(expectedPlayerParameters('https://www.youtube.com'));
   });
 
   it('cues the video by its identifier once the player is ready, without start or end, and says so', () => {

@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 
 import { createYoutubePlayerController } from './player-controller';
 import { YoutubePlayerView } from './youtube-player-view';
+import { expectedPlayerParameters } from '../../test-support/expected-values';
 
 const ID = 'dQw4w9WgXcQ';
 
@@ -54,24 +55,9 @@ describe('the iframe player', () => {
     const { frame } = renderPlayer();
     const address = new URL(frame.src);
     expect(address.origin + address.pathname).toBe('https://www.youtube.com/embed/');
-    expect(Object.fromEntries(address.searchParams)).toEqual({
-      autoplay: '1',
-      mute: '0',
-      cc_lang_pref: 'en',
-      cc_load_policy: '0',
-      color: 'white',
-      controls: '1',
-      disablekb: '1',
-      enablejsapi: '1',
-      fs: '1',
-      hl: 'en',
-      iv_load_policy: '3',
-      loop: '1',
-      modestbranding: '1',
-      origin: window.location.origin,
-      playsinline: '1',
-      rel: '0',
-    });
+    expect(Object.fromEntries(address.searchParams)).toEqual(
+      expectedPlayerParameters(window.location.origin),
+    );
     // It may run scripts and open links in a new tab, but never navigate the app.
     expect(frame.getAttribute('sandbox')!.split(' ')).not.toContain('allow-top-navigation');
     expect(frame.getAttribute('referrerpolicy')).toBe('strict-origin-when-cross-origin');

@@ -6,6 +6,7 @@ import type { NativeAdViewProps } from '../../platform/ads';
 
 import { useFakeTimersAndConsoleSpy, type TestAdsModule } from '../../test-support/test-ads-module';
 import { NativeAdSlot } from './native-ad-slot';
+import { NATIVE_AD_COLORS } from '../../test-support/expected-values';
 
 jest.mock('../../platform/ads', () =>
   jest.requireActual('../../test-support/test-ads-module').testAdsModule(),
@@ -35,24 +36,21 @@ describe('NativeAdSlot', () => {
     };
     const view = jest.spyOn(facility, 'NativeAdView');
     render(<NativeAdSlot />);
-    // Blue, deep purple and white; the label colour is left to the SDK.
-    expect(view.mock.lastCall?.[0].colors).toStrictEqual({
-      background: '#2196F3',
-      title: '#FFFFFF',
-      description: '#FFFFFF',
-      button: '#673AB7',
-      buttonTitle: '#FFFFFF',
-      buttonBorder: '#FFFFFF',
-    });
+    expect(view.mock.lastCall?.[0].colors).toStrictEqual(NATIVE_AD_COLORS);
     act(() => jest.advanceTimersByTime(DELAY));
     expect(lines()).toEqual(['media downloaded', 'loaded', 'logging impression']);
 
-    const title = screen.getAllByText('Test ad').find((t) => styleOf(t).color === '#FFFFFF');
+    const title = screen.getAllByText('Test ad').find((t) => styleOf(t).color === NATIVE_AD_COLORS.title);
     expect(title).toBeDefined();
-    expect(styleOf(screen.getByText(/^A native test ad/))).toMatchObject({ color: '#FFFFFF' });
+    expect(styleOf(screen.getByText(/^A native test ad/))).toMatchObject({
+      color: NATIVE_AD_COLORS.description,
+    });
     const button = screen.getByRole('button');
-    expect(styleOf(button)).toMatchObject({ backgroundColor: '#673AB7', borderColor: '#FFFFFF' });
-    expect(styleOf(screen.getByText('Learn more'))).toMatchObject({ color: '#FFFFFF' });
+    expect(styleOf(button)).toMatchObject({
+      backgroundColor: NATIVE_AD_COLORS.button,
+      borderColor: NATIVE_AD_COLORS.buttonBorder,
+    });
+    expect(styleOf(screen.getByText('Learn more'))).toMatchObject({ color: NATIVE_AD_COLORS.buttonTitle });
 
     fireEvent.press(button);
     expect(lines().at(-1)).toBe('clicked');

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
-import { navigationPush, onTapStep, readReport, resetTapSteps, tapSteps } from '../../test-support/tap-steps';
+import { resetTapSteps } from '../../test-support/tap-steps';
 import { readerParams } from '../../test-support/page-params';
 import { NormalNewsCard } from './normal-news-card';
 
@@ -31,18 +31,6 @@ describe('NormalNewsCard', () => {
     expect(screen.getByText('Global')).toBeOnTheScreen();
     expect(screen.getByText('1.2K')).toBeOnTheScreen();
     expect(screen.getByText(/ago$/)).toBeOnTheScreen();
-  });
-
-  it.each([
-    ['succeeds', () => Promise.resolve()],
-    ['fails', () => Promise.reject(new Error('offline'))],
-  ])('runs onTap, then reports the read, then opens the reader when the report %s', async (_case, report) => {
-    readReport.mockImplementation(report);
-    render(<NormalNewsCard {...story} onTap={onTapStep} />);
-    fireEvent.press(screen.getByRole('button'));
-    await Promise.resolve();
-    expect(tapSteps).toEqual(['onTap', 'report 42', 'push NewsReader']);
-    expect(navigationPush).toHaveBeenCalledWith('NewsReader', story);
   });
 
   it('is one button named by the headline, with age, type and reads as its description', () => {

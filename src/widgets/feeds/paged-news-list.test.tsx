@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { PagedNewsList, type NewsCover } from './paged-news-list';
 import { RefreshLoadController } from '../../state/refresh-load/refresh-load-controller';
+import { newsRecord } from '../../test-support/record-fixtures';
 
 jest.mock('../ads/banner-slot', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -14,15 +15,7 @@ jest.mock('../../api/api-controller', () => ({
 jest.mock('../../lib/navigation', () => ({ useAppNavigation: () => ({ push: jest.fn() }) }));
 
 const stories = (count: number): NewsCover[] =>
-  Array.from({ length: count }, (_, i) => ({
-    id: String(i),
-    title: `Story ${i}`,
-    news: 'Text',
-    image: '../uploads/a.jpg',
-    postTime: { toString: () => '2024-01-31 12:00:00.000' },
-    count: '5',
-    newsType: 'Local',
-  }));
+  Array.from({ length: count }, (_, i) => newsRecord({ id: String(i), title: `Story ${i}` }));
 
 function renderList(count: number, bannerGaps: boolean, showInterstitialAd = jest.fn()) {
   const paged = {

@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { navigationPush, onTapStep, resetTapSteps, tapSteps } from '../../test-support/tap-steps';
+import { resetTapSteps } from '../../test-support/tap-steps';
 import { readerParams } from '../../test-support/page-params';
 import { PopulerNewsCard } from './populer-news-card';
 
@@ -44,22 +44,6 @@ describe('PopulerNewsCard', () => {
     // Neither the type nor the reads count is shown on this card.
     expect(screen.queryByText('Local')).toBeNull();
     expect(screen.queryByText(/5\.2K|5210/)).toBeNull();
-  });
-
-  it('runs onTap, then opens the reader with the seven texts, and reports no read', async () => {
-    render(<PopulerNewsCard {...story} onTap={onTapStep} />);
-    fireEvent.press(screen.getByRole('button'));
-    await Promise.resolve();
-    expect(tapSteps).toEqual(['onTap', 'push NewsReader']);
-    expect(navigationPush).toHaveBeenCalledWith('NewsReader', {
-      title: story.title,
-      news: story.news,
-      image: story.image,
-      newsType: 'Local',
-      count: '5210',
-      postTime: '2024-01-05 09:30:00.000',
-      id: '7',
-    });
   });
 
   it('is one button named by the headline, its picture described by it and the arrow hidden', () => {

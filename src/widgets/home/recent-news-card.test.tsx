@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { DateTime } from '../../lib/date-time';
-import { navigationPush, onTapStep, readReport, resetTapSteps, tapSteps } from '../../test-support/tap-steps';
+import { resetTapSteps } from '../../test-support/tap-steps';
 import { readerParams } from '../../test-support/page-params';
 import { RecentNewsCard } from './recent-news-card';
 
@@ -35,25 +35,5 @@ describe('RecentNewsCard', () => {
     expect(screen.getByText('3 hours ago')).toBeOnTheScreen();
     expect(screen.getByText(story.title)).toHaveProp('numberOfLines', 2);
     expect(screen.getByText(story.news)).toHaveProp('numberOfLines', 2);
-  });
-
-  it.each([
-    ['succeeds', () => Promise.resolve()],
-    ['fails', () => Promise.reject(new Error('offline'))],
-  ])('runs onTap, reports the read, then opens the reader when the report %s', async (_case, report) => {
-    readReport.mockImplementation(report);
-    render(<RecentNewsCard {...story} onTap={onTapStep} />);
-    fireEvent.press(screen.getByRole('button'));
-    await Promise.resolve();
-    expect(tapSteps).toEqual(['onTap', 'report 58', 'push NewsReader']);
-    expect(navigationPush).toHaveBeenCalledWith('NewsReader', {
-      title: story.title,
-      news: story.news,
-      image: story.image,
-      newsType: 'global',
-      count: '310',
-      postTime: story.postTime,
-      id: '58',
-    });
   });
 });

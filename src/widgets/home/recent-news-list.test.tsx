@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { velmoranewsFromJson, type Velmoranews } from '../../models/news-model';
-import { newsJson } from '../../models/record-fixtures';
+import { newsJson } from '../../test-support/record-fixtures';
 import { useLatestNews } from '../../state/use-home-news';
 import { onTapStep, resetTapSteps, tapSteps } from '../../test-support/tap-steps';
 import { RecentNewsList } from './recent-news-list';

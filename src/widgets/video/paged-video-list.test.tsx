@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { DateTime } from '../../lib/date-time';
-import { Videomodel } from '../../models/video-model';
+import { videoRecord } from '../../test-support/record-fixtures';
 import { RefreshLoadController } from '../../state/refresh-load/refresh-load-controller';
 import { PagedVideoList } from './paged-video-list';
 
@@ -16,18 +15,7 @@ jest.mock('../../api/api-controller', () => ({
 jest.mock('../../lib/navigation', () => ({ useAppNavigation: () => ({ push: jest.fn() }) }));
 
 const videos = (count: number) =>
-  Array.from(
-    { length: count },
-    (_, i) =>
-      new Videomodel(
-        String(i),
-        `Video ${i}`,
-        '../covers/a.jpg',
-        DateTime.parse('2024-01-31 12:00:00.000'),
-        'https://youtu.be/dQw4w9WgXcQ',
-        '5',
-      ),
-  );
+  Array.from({ length: count }, (_, i) => videoRecord({ id: String(i), title: `Video ${i}` }));
 
 function renderList(count: number) {
   const showInterstitialAd = jest.fn();

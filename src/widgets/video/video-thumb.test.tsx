@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationPush, onTapStep, readReport, resetTapSteps, tapSteps } from '../../test-support/tap-steps';
+import { navigationPush, readReport, resetTapSteps } from '../../test-support/tap-steps';
+import { videoRecord } from '../../test-support/record-fixtures';
 import { VideoThumb } from './video-thumb';
 
 jest.mock('../../api/api-controller', () =>
@@ -8,14 +9,14 @@ jest.mock('../../api/api-controller', () =>
 );
 jest.mock('../../lib/navigation', () => jest.requireActual('../../test-support/tap-steps').navigation());
 
-const video = {
+const video = videoRecord({
   id: '42',
   title: 'A walk through the Harbour food market, from the first stall to the last one at the pier',
   cover: '../covers/market.jpg',
-  postedTime: '2024-01-31 12:00:00.000',
+  posted_time: '2024-01-31 12:00:00.000',
   reads: '1234',
-  videoLink: 'https://youtu.be/dQw4w9WgXcQ',
-};
+  video_link: 'https://youtu.be/dQw4w9WgXcQ',
+});
 
 describe('VideoThumb', () => {
   beforeEach(() => {
@@ -34,27 +35,6 @@ describe('VideoThumb', () => {
     const picture = screen.getByRole('image');
     expect(picture).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
   });
-
-  it.each([
-    ['succeeds', () => Promise.resolve(), 0],
-    ['fails', () => Promise.reject(new Error('offline')), 1],
-  ])(
-    'runs onTap, reports the view with the service id, then opens the player when the report %s',
-    async (_case, report, warnings) => {
-      readReport.mockImplementation(report);
-      render(<VideoThumb video={video} onTap={onTapStep} />);
-      fireEvent.press(screen.getByRole('button'));
-      expect(tapSteps).toEqual(['onTap', 'report 42', 'push VideoPlayer']);
-      expect(navigationPush).toHaveBeenCalledWith('VideoPlayer', {
-        title: video.title,
-        reads: '1234',
-        postedTime: '2024-01-31 12:00:00.000',
-        videoId: 'dQw4w9WgXcQ',
-      });
-      await new Promise((resolve) => setImmediate(resolve));
-      expect(console.warn).toHaveBeenCalledTimes(warnings);
-    },
-  );
 
   it.each([
     ['https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],

@@ -1,4 +1,9 @@
-/** JSON objects as the news service sends them, for tests of the records and their users. */
+/**
+ * Test support: JSON objects as the news service sends them, for tests of the records and their
+ * users, and records decoded from them.
+ */
+import { Velmoranews } from '../models/news-model';
+import { Videomodel } from '../models/video-model';
 
 export function newsJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -33,6 +38,16 @@ export function videoJson(overrides: Record<string, unknown> = {}): Record<strin
     reads: '15000',
     ...overrides,
   };
+}
+
+/** A news record decoded from `newsJson(overrides)`. */
+export function newsRecord(overrides: Record<string, unknown> = {}): Velmoranews {
+  return Velmoranews.fromJson(newsJson(overrides));
+}
+
+/** A video record decoded from `videoJson(overrides)`. */
+export function videoRecord(overrides: Record<string, unknown> = {}): Videomodel {
+  return Videomodel.fromJson(videoJson(overrides));
 }
 
 /** `object` without `key`. */
