@@ -4,12 +4,11 @@ import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import type { IconName } from '../config/icon-glyphs';
 import { colors } from '../config/theme';
-import { useLiveEffect } from '../lib/use-live-effect';
-import { lookUpStoreVersion } from '../platform/store';
 import { UpdatePrompt } from '../platform/update-prompt';
 import { AppBar } from '../widgets/app-bar';
 import { AppIcon } from '../widgets/app-icon';
 import { useOpeningInterstitial } from '../state/use-opening-interstitial';
+import { useStoreVersion } from '../state/use-store-version';
 import { HomeScreen } from './home-screen';
 import { GlobalTab, LocalTab, preloadPages, VideosTab } from './page-loaders';
 
@@ -31,29 +30,11 @@ const tabs: readonly Tab[] = [
 // that cross-fade), which a screen reader would otherwise read as "Local Local".
 const routes = tabs.map(({ key, title }) => ({ key, title, accessibilityLabel: title }));
 
-/** The shell's store lookup: still under way, or answered with the store's version (null for none). */
-type StoreVersion = { state: 'pending' } | { state: 'answered'; version: string | null };
-
-/** The update prompt's minimum: none while the lookup is under way, then the store's version. */
-const minimumOf = (storeVersion: StoreVersion): string | null | undefined =>
-  storeVersion.state === 'answered' ? storeVersion.version : undefined;
-
 /** The shell: the logo app bar, the selected tab's screen in the update prompt, the tab bar. */
 export function LandingScreen() {
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [storeVersion, setStoreVersion] = useState<StoreVersion>({ state: 'pending' });
-
-  useLiveEffect((isLive) => {
-    const checkVersion = (): void => {
-      void lookUpStoreVersion().then((answer) => {
-        if (!isLive()) return;
-        setStoreVersion({ state: 'answered', version: answer.storeVersion });
-        console.log(String(answer.storeVersion));
-      });
-    };
-    checkVersion();
-  }, []);
-  // After checkVersion, so that the store lookup starts before the ad network.
+  const minAppVersion = useStoreVersion();
+  // After the store lookup, so that it starts before the ad network.
   useOpeningInterstitial();
   // The other tabs and pages load while Home shows, so that opening one draws it at once.
   useEffect(() => {
@@ -65,7 +46,7 @@ export function LandingScreen() {
     <View style={styles.page}>
       <AppBar logo />
       <View style={styles.body}>
-        <UpdatePrompt controller={{ minAppVersion: minimumOf(storeVersion), shouldPopScope: () => false }}>
+        <UpdatePrompt controller={{ minAppVersion, shouldPopScope: () => false }}>
           {/* Keyed by tab: another tab discards this screen and its state; the same tab keeps it. */}
           <Screen key={currentIndex} />
         </UpdatePrompt>

@@ -11,11 +11,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../config/theme';
 import type { RootScreenProps } from '../lib/navigation';
 import { returnFocus } from '../platform/focus';
-import { usePlayerFrame, useYoutubePlayerController, YoutubePlayerView } from '../platform/youtube';
+import {
+  playerLayout,
+  usePlayerFrame,
+  useYoutubePlayerController,
+  YoutubePlayerView,
+} from '../platform/youtube';
 import { AppBar } from '../widgets/app-bar';
 import { VideoDetails } from '../widgets/video/video-details';
-
-const PORTRAIT_ASPECT = 16 / 9;
 
 export function VideoPlayer({ route, navigation }: RootScreenProps<'VideoPlayer'>) {
   const { title, reads, postedTime, videoId } = route.params;
@@ -29,15 +32,7 @@ export function VideoPlayer({ route, navigation }: RootScreenProps<'VideoPlayer'
   const screenSize = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const portrait = orientation === 'portrait';
-  // Full screen: the whole screen. Otherwise the content column's width, 16:9 in portrait and
-  // the screen's own proportions in landscape.
-  const edges = isFullScreen ? { top: 0, bottom: 0, left: 0, right: 0 } : insets;
-  const width = screenSize.width - edges.left - edges.right;
-  const playerHeight = isFullScreen
-    ? screenSize.height
-    : portrait
-      ? width / PORTRAIT_ASPECT
-      : (width * screenSize.height) / screenSize.width;
+  const { width, height, padding } = playerLayout({ screen: screenSize, insets, isFullScreen, portrait });
 
   return (
     <View
@@ -45,16 +40,16 @@ export function VideoPlayer({ route, navigation }: RootScreenProps<'VideoPlayer'
         styles.page,
         isFullScreen && styles.fullScreen,
         {
-          paddingTop: isFullScreen || portrait ? 0 : edges.top,
-          paddingBottom: edges.bottom,
-          paddingLeft: edges.left,
-          paddingRight: edges.right,
+          paddingTop: padding.top,
+          paddingBottom: padding.bottom,
+          paddingLeft: padding.left,
+          paddingRight: padding.right,
         },
       ]}
     >
       {!isFullScreen && portrait ? <AppBar title={title} onBack={navigation.goBack} /> : null}
       <ScrollView scrollEnabled={!isFullScreen} contentContainerStyle={styles.column}>
-        <YoutubePlayerView controller={controller} style={{ width, height: playerHeight }} />
+        <YoutubePlayerView controller={controller} style={{ width, height }} />
         {/* Hidden, not dropped, in full screen: the native ad stays loaded for the way back. */}
         <View style={isFullScreen && styles.hidden}>
           <VideoDetails

@@ -7,5 +7,6 @@ export { createYoutubePlayerController, type YoutubePlayerController } from './p
 export type { PlayerEvent } from './player-messages';
 export type { PlayerMode } from './full-screen-machine';
 export { usePlayerFrame, type PlayerFrame } from './use-player-frame';
+export { playerLayout, type PlayerLayout } from './player-layout';
 export { YoutubePlayerView, type YoutubePlayerViewProps } from './youtube-player-view';
 export { useYoutubePlayerController } from './use-player-controller';
