@@ -15,6 +15,10 @@ export const palette = {
   deepPurple: '#673AB7',
   amberLight: '#FFE082',
   amber: '#FFA000',
+  /** Black at 80 and 75 % and white at 50 %: the see-through text colours of the text styles. */
+  black80: 'rgba(0, 0, 0, 0.8)',
+  black75: 'rgba(0, 0, 0, 0.75)',
+  white50: 'rgba(255, 255, 255, 0.5)',
   /** iOS system colours of an alert: panel, hairline, action text and the dim behind it. */
   alertPanel: '#F2F2F2F7',
   alertSeparator: '#3C3C434A',

@@ -51,6 +51,10 @@ export const colors = {
   alertSeparator: palette.alertSeparator,
   alertAction: palette.alertBlue,
   alertBarrier: palette.alertDim,
+  /** Text styles: the reader's headline, body text, and the light label over a picture. */
+  headingText: palette.black80,
+  bodyText: palette.black75,
+  lightLabelText: palette.white50,
   /** The popular card's shade over its picture, from the bottom edge up. */
   shade90: withAlpha(palette.black, 0.9),
   shade80: withAlpha(palette.black, 0.8),

@@ -4,22 +4,18 @@
  * a new name goes into src/config/icon-glyphs.ts.
  */
 import type { ComponentProps } from 'react';
-import { I18nManager, Platform, StyleSheet } from 'react-native';
+import { I18nManager, StyleSheet } from 'react-native';
 import type { Appbar } from 'react-native-paper';
 
 import type { IconName } from '../config/icon-glyphs';
+import { hiddenFromScreenReaders } from '../platform/accessibility-props';
 import { AppIcon } from './font-icon';
 
 export { AppIcon, type AppIconProps } from './font-icon';
 
-/**
- * Hidden from assistive technology: Paper's icons sit in controls that carry the name (the back
- * button is "Back"). On the web an image without a name would be announced as an unnamed image.
- */
-const accessibility =
-  Platform.OS === 'web'
-    ? ({ 'aria-hidden': true, focusable: false } as const)
-    : ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const);
+// Hidden from assistive technology: Paper's icons sit in controls that carry the name (the back
+// button is "Back"). On the web an image without a name would be announced as an unnamed image.
+const accessibility = hiddenFromScreenReaders;
 
 /** A Paper icon source: a name, a picture or a component. */
 type IconSource = ComponentProps<typeof Appbar.Action>['icon'];

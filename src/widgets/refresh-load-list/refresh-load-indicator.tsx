@@ -1,16 +1,9 @@
 import { useEffect, useRef } from 'react';
-import {
-  AccessibilityInfo,
-  ActivityIndicator,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { textSize, useScaledHeight } from '../../config/font-scale';
 import { fontFaces } from '../../config/fonts';
+import { announcesLiveRegion, politeLiveRegion } from '../../platform/accessibility-props';
 import { colors } from '../../config/theme';
 import { BAND_HEIGHT, type IndicatorView } from '../../state/refresh-load/refresh-load-machine';
 import { AppIcon } from '../app-icon';
@@ -49,7 +42,7 @@ function Frame({ view, height, style }: { view: IndicatorView; height: number; s
   const band = useScaledHeight(BAND_HEIGHT);
   return (
     <View style={[styles.frame, style, { height }]}>
-      <View style={[styles.band, { height: band }]} {...liveRegion}>
+      <View style={[styles.band, { height: band }]} {...politeLiveRegion}>
         {view.icon === 'progress' ? (
           <ActivityIndicator size="small" color={colors.grey} aria-hidden />
         ) : (
@@ -61,13 +54,11 @@ function Frame({ view, height, style }: { view: IndicatorView; height: number; s
   );
 }
 
-const liveRegion = Platform.OS === 'web' ? ({ 'aria-live': 'polite' } as const) : {};
-
 /** On Android: says each new text of the band once it changes (not the first one drawn). */
 function useAnnounced(text: string | null): void {
   const shown = useRef(text);
   useEffect(() => {
-    if (Platform.OS === 'web' || text === shown.current) return;
+    if (announcesLiveRegion || text === shown.current) return;
     shown.current = text;
     if (text !== null) AccessibilityInfo.announceForAccessibility(text);
   }, [text]);

@@ -3,7 +3,9 @@
  * or on the web an `aria-describedby` pointing at a hidden text (hidden text still describes).
  */
 import { useId, type ReactElement } from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { descriptionProps, drawsDescription } from '../../platform/accessibility-props';
 
 export interface StoryDescription {
   /** Spread on the card's pressable. */
@@ -14,9 +16,10 @@ export interface StoryDescription {
 
 export function useStoryDescription(text: string): StoryDescription {
   const id = useId();
-  if (Platform.OS !== 'web') return { props: { accessibilityHint: text }, element: null };
+  const props = descriptionProps(text, id);
+  if (!drawsDescription) return { props, element: null };
   return {
-    props: { 'aria-describedby': id },
+    props,
     element: (
       <Text nativeID={id} style={styles.hidden}>
         {text}

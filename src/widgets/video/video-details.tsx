@@ -2,11 +2,12 @@
  * What the player page shows under the player outside full screen: the title in full, the row
  * of age, full-screen button and view count (never shortened), and the native ad slot last.
  */
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyles } from '../../config/app-styles';
 import { colors } from '../../config/theme';
 import { ageText } from '../../lib/relative-time';
+import { toggleState } from '../../platform/accessibility-props';
 import { NativeAdSlot } from '../ads/native-ad-slot';
 import { AppIcon } from '../app-icon';
 
@@ -24,12 +25,6 @@ export interface VideoDetailsProps {
   onFullScreen: () => void;
 }
 
-/** The full-screen button's state for screen readers: pressed on the web, checked on Android. */
-const fullScreenState = (isFullScreen: boolean) =>
-  Platform.OS === 'web'
-    ? { 'aria-pressed': isFullScreen }
-    : { accessibilityState: { checked: isFullScreen } };
-
 export function VideoDetails({ title, reads, postedTime, isFullScreen, onFullScreen }: VideoDetailsProps) {
   return (
     <View style={styles.column}>
@@ -42,7 +37,7 @@ export function VideoDetails({ title, reads, postedTime, isFullScreen, onFullScr
             onPress={onFullScreen}
             accessibilityRole="button"
             accessibilityLabel={isFullScreen ? 'Exit full screen' : 'Full screen'}
-            {...fullScreenState(isFullScreen)}
+            {...toggleState(isFullScreen)}
             style={styles.fullScreenButton}
             android_ripple={{ borderless: true }}
           >
