@@ -6,30 +6,8 @@
  */
 import type { Page, Request } from 'playwright-core';
 
-import {
-  appOrigin,
-  dismissOpeningAd,
-  withApp,
-  passSplash,
-  saveScreenshot,
-  waitForLog,
-  type AppPage,
-} from './support/harness';
-
-interface Story {
-  id: string;
-  title: string;
-  news: string;
-  image: string;
-  post_time: string;
-  count: string;
-  news_type: string;
-}
-
-async function api<T>(endpoint: string): Promise<T> {
-  const response = await fetch(`${appOrigin()}/kovanta/db/${endpoint}`);
-  return (await response.json()) as T;
-}
+import { withApp, saveScreenshot, waitForLog, type AppPage } from './support/harness';
+import { api, openShell, popularDaysAsked, until, type Story } from './support/service-pages';
 
 const latestPage = () => api<Story[]>('news.php?page=1&size=15');
 
@@ -37,16 +15,6 @@ const latestPage = () => api<Story[]>('news.php?page=1&size=15');
 function dateLabel(postTime: string): string {
   const [year, month, day] = postTime.slice(0, 10).split('-').map(Number);
   return `${day}/${month}/${year}`;
-}
-
-/** The days the app asked the popular story for, in order. */
-function popularDaysAsked(page: Page): string[] {
-  const days: string[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/kovanta/db/popular_news.php')) days.push(url.searchParams.get('day')!);
-  });
-  return days;
 }
 
 /** The ids the app reported as read. */
@@ -59,18 +27,9 @@ function readReports(page: Page): string[] {
   return ids;
 }
 
-async function until(condition: () => boolean, what: string, timeout = 10_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 /** Past the splash and the opening ad, on Home, with Home's own interstitial loaded. */
 async function openHome(app: AppPage): Promise<void> {
-  await passSplash(app.page);
-  await dismissOpeningAd(app.page);
+  await openShell(app.page);
   await waitForLog(app.logs, 'interstitial ad loaded2222');
 }
 

@@ -4,28 +4,21 @@
  * picture, the Home tab's popular story and strip, the Videos tab's first page) under the offline notice, while a pull still says "Refresh failed"; back online, a pull
  * replaces the kept copy and the notice goes.
  */
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appOrigin, dismissOpeningAd, passSplash, saveScreenshot, withApp } from './support/harness';
+import { appOrigin, saveScreenshot, withApp } from './support/harness';
 import { dragList, scrollListTo, scrollListToEnd } from './support/list-driver';
-
-interface Story {
-  id: string;
-  title: string;
-  image: string;
-}
-interface Section {
-  photo: string;
-  news: string;
-}
-
-async function api<T>(endpoint: string): Promise<T> {
-  const response = await fetch(`${appOrigin()}/kovanta/db/${endpoint}`);
-  return (await response.json()) as T;
-}
+import {
+  api,
+  expectPictureShown,
+  goBack,
+  openShell,
+  popularDaysAsked,
+  type Section,
+  type Story,
+} from './support/service-pages';
 
 const localPage = (page: number) => api<Story[]>(`scoped_news.php?page=${page}&size=20&scope=Local`);
-const pictureAddress = (path: string) => path.split('../').join(`${appOrigin()}/kovanta/`);
 const NOTICE = /^Offline · saved \d\d:\d\d$/;
 
 /** Resolves once the service worker controls the page, so that what follows goes through it. */
@@ -36,35 +29,12 @@ async function controlledByServiceWorker(page: Page): Promise<void> {
     new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true })))`);
 }
 
-/** The days the app asks the popular story for, in order. */
-function popularDaysAsked(page: Page): string[] {
-  const days: string[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/kovanta/db/popular_news.php')) days.push(url.searchParams.get('day')!);
-  });
-  return days;
-}
-
-async function openShell(page: Page): Promise<void> {
-  await passSplash(page);
-  await dismissOpeningAd(page);
-}
-
 /** The reader is pushed over the list: its texts are the last ones in the page. */
 async function expectArticle(page: Page, story: Story, section: Section | undefined): Promise<void> {
   await page.getByText('News view', { exact: true }).last().waitFor();
   await page.getByText(story.title, { exact: true }).last().waitFor();
   if (section) await page.getByText(section.news, { exact: true }).last().waitFor({ state: 'attached' });
-  const picture = page.locator(`img[src="${pictureAddress(story.image)}"]`).last();
-  await expect(
-    picture.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth)),
-  ).resolves.toBeGreaterThan(0);
-}
-
-async function goBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /back/i }).last().click();
-  await page.getByText('News view', { exact: true }).waitFor({ state: 'detached' });
+  await expectPictureShown(page, story.image);
 }
 
 /**

@@ -5,16 +5,7 @@
  */
 import type { Page, Request } from 'playwright-core';
 
-import {
-  PHONE,
-  appOrigin,
-  dismissOpeningAd,
-  passSplash,
-  saveScreenshot,
-  waitForLog,
-  withApp,
-  type AppPage,
-} from './support/harness';
+import { PHONE, saveScreenshot, waitForLog, withApp, type AppPage } from './support/harness';
 import {
   collectList,
   dragList,
@@ -24,24 +15,15 @@ import {
   scrollListToEnd,
   type ListEntry,
 } from './support/list-driver';
-
-interface Story {
-  id: string;
-  title: string;
-  news: string;
-  news_type: string;
-  image: string;
-  count: string;
-}
-interface Section {
-  photo: string;
-  news: string;
-}
-
-async function api<T>(endpoint: string): Promise<T> {
-  const response = await fetch(`${appOrigin()}/kovanta/db/${endpoint}`);
-  return (await response.json()) as T;
-}
+import {
+  api,
+  expectPictureShown,
+  goBack,
+  openShell,
+  until,
+  type Section,
+  type Story,
+} from './support/service-pages';
 
 const scopedPage = (scope: string, page: number) =>
   api<Story[]>(`scoped_news.php?page=${page}&size=20&scope=${scope}`);
@@ -56,14 +38,6 @@ function pageRequests(page: Page, endpoint: string): number[] {
   return asked;
 }
 
-async function until(condition: () => boolean, what: string, timeout = 10_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 const interstitialLoads = (logs: string[]) =>
   logs.filter((line) => line === 'interstitial ad loaded2222').length;
 
@@ -72,8 +46,7 @@ const interstitialLoads = (logs: string[]) =>
  * interstitials had loaded before the tab's screen was built.
  */
 async function openTab(app: AppPage, tab: 'Local' | 'Global'): Promise<number> {
-  await passSplash(app.page);
-  await dismissOpeningAd(app.page);
+  await openShell(app.page);
   const loadsBefore = interstitialLoads(app.logs);
   await app.page.getByRole('tab', { name: new RegExp(tab) }).click();
   return loadsBefore;
@@ -90,19 +63,13 @@ function bannerPositions(entries: ListEntry[]): number[] {
   return positions;
 }
 
-/** A picture path of a record as the app loads it. */
-const pictureAddress = (path: string) => path.split('../').join(`${appOrigin()}/kovanta/`);
-
 /** The reader is pushed over the list, which stays in the page: its texts are the last ones. */
 async function expectReader(page: Page, story: Story, name: string): Promise<void> {
   const last = (text: string | RegExp) => page.getByText(text, { exact: true }).last();
   await last('News view').waitFor();
   const headline = last(story.title);
   await headline.waitFor();
-  const picture = page.locator(`img[src="${pictureAddress(story.image)}"]`).last();
-  await expect(
-    picture.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth)),
-  ).resolves.toBeGreaterThan(0);
+  await expectPictureShown(page, story.image);
   await last(/ ago$/).waitFor();
   await last(story.news_type.toLowerCase() === 'global' ? 'Global' : 'Local').waitFor();
   await last(/^\d+(\.\d)?[KMBTQ]?$/).waitFor();
@@ -121,11 +88,6 @@ async function expectReader(page: Page, story: Story, name: string): Promise<voi
   const box = (await banner.boundingBox())!;
   expect([box.width, box.height, box.y + box.height]).toEqual([320, 50, PHONE.height]);
   await saveScreenshot(page, name);
-}
-
-async function goBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /back/i }).last().click();
-  await page.getByText('News view', { exact: true }).waitFor({ state: 'detached' });
 }
 
 describe('the Local and Global lists', () => {

@@ -1,0 +1,63 @@
+/**
+ * What the browser journeys share about the news service and the pages the app opens over it:
+ * its records as it sends them, its answers read straight from the service, the requests the app
+ * makes of it, and the reader pushed over a list.
+ */
+import type { Page, Request } from 'playwright-core';
+
+import type { NewsJson } from '../../src/models/news-record';
+import type { NewssectionsJson } from '../../src/models/news-section-models';
+import { appOrigin, dismissOpeningAd, passSplash } from './harness';
+
+/** A news record as the service sends it. */
+export type Story = NewsJson;
+/** An article's section as the service sends it ("no" for a section without text). */
+export type Section = NewssectionsJson;
+
+/** The service's answer to `endpoint` (under its `db/` folder), as JSON. */
+export async function api<T>(endpoint: string): Promise<T> {
+  const response = await fetch(`${appOrigin()}/kovanta/db/${endpoint}`);
+  return (await response.json()) as T;
+}
+
+/** A picture path of a record as the app loads it. */
+export const pictureAddress = (path: string) => path.split('../').join(`${appOrigin()}/kovanta/`);
+
+/** The days the app asks the popular story for, in order. */
+export function popularDaysAsked(page: Page): string[] {
+  const days: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/kovanta/db/popular_news.php')) days.push(url.searchParams.get('day')!);
+  });
+  return days;
+}
+
+/** Resolves once `condition` holds, checking every 50 ms; fails after `timeout` ms. */
+export async function until(condition: () => boolean, what: string, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Past the splash and the opening ad, on the shell's first tab. */
+export async function openShell(page: Page): Promise<void> {
+  await passSplash(page);
+  await dismissOpeningAd(page);
+}
+
+/** Resolves once the last picture of `image` in the page has loaded and decoded. */
+export async function expectPictureShown(page: Page, image: string): Promise<void> {
+  const picture = page.locator(`img[src="${pictureAddress(image)}"]`).last();
+  await expect(
+    picture.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth)),
+  ).resolves.toBeGreaterThan(0);
+}
+
+/** Closes the reader by its back button and waits until it has left the page. */
+export async function goBack(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /back/i }).last().click();
+  await page.getByText('News view', { exact: true }).waitFor({ state: 'detached' });
+}
