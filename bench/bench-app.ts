@@ -86,3 +86,18 @@ export function writeResults(name: string, results: unknown): void {
   mkdirSync(out, { recursive: true });
   writeFileSync(path.join(out, `${name}.json`), `${JSON.stringify(results, null, 2)}\n`);
 }
+
+/**
+ * The ending every bench shares: runs `body`, writes what it returns (when it returns figures) to
+ * bench-results/<name>.json, and on a failure prints it and ends the process with a failure.
+ */
+export function runBench(name: string, body: () => Promise<unknown>): void {
+  body()
+    .then((results) => {
+      if (results !== undefined) writeResults(name, results);
+    })
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
+}

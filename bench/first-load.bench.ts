@@ -16,7 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { type CDPSession } from 'playwright-core';
 
 import { appOrigin, launchChromium, PHONE, passSplash } from '../e2e/support/harness';
-import { startBenchApp, writeResults } from './bench-app';
+import { startBenchApp, runBench } from './bench-app';
 import { buildBlankApp } from './blank-app';
 import { contributors, type SourceMap } from './bundle-breakdown';
 
@@ -139,7 +139,7 @@ async function coldLoad(): Promise<Transfer[]> {
 
 const TEXT_TYPES = /javascript|json|html|css|svg|text/;
 
-async function main(): Promise<void> {
+async function main(): Promise<unknown> {
   let mapsDir = '';
   const [app, blankRoot] = await Promise.all([
     startBenchApp('first-load', {
@@ -217,20 +217,17 @@ async function main(): Promise<void> {
       );
     }
 
-    writeResults('first-load', {
+    return {
       coldLoadBytes: total,
       transfers,
       entryGzip: appGzip,
       blankGzip,
       ratio,
       contributors: parts,
-    });
+    };
   } finally {
     await app.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench('first-load', main);

@@ -18,7 +18,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, passSplash } from '../e2e/support/harness';
-import { percentile, startBenchApp, writeResults } from './bench-app';
+import { percentile, startBenchApp, runBench } from './bench-app';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
@@ -191,7 +191,7 @@ async function staticCopy(origin: string): Promise<string> {
 
 const median = (values: readonly number[]) => percentile(values, 0.5);
 
-async function main(): Promise<void> {
+async function main(): Promise<unknown> {
   const bench = await startBenchApp('home-paint', { settings: { TEST_ADS_FILL: 'none' } });
   try {
     const origin = bench.service.url.replace(/\/$/, '');
@@ -251,14 +251,11 @@ async function main(): Promise<void> {
     console.log(
       `CLS: Home worst ${f(worstCls, 4)} (goal ≤ 0.02), median ${f(median(of(app, 'cls')), 4)}; static page worst ${f(Math.max(...of(stat, 'cls')), 4)}`,
     );
-    writeResults('home-paint', results);
+    return results;
   } finally {
     await closeBrowser();
     await bench.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench('home-paint', main);

@@ -11,7 +11,7 @@ import type { CDPSession, Page, Route } from 'playwright-core';
 import { closeBrowser, dismissOpeningAd, openApp, passSplash } from '../e2e/support/harness';
 import type { NewsJson } from '../src/models/news-record';
 import { FIND_SCROLLER, listMetrics, scrollListTo, scrollListToEnd } from '../e2e/support/list-driver';
-import { percentile, startBenchApp, writeResults } from './bench-app';
+import { percentile, startBenchApp, runBench } from './bench-app';
 
 const PAGES = Number(process.env.BENCH_PAGES ?? 100);
 const PAGE_SIZE = 20;
@@ -183,7 +183,7 @@ async function scrollPasses(page: Page, from: number, passes = 3): Promise<numbe
   return times;
 }
 
-async function main(): Promise<void> {
+async function main(): Promise<unknown> {
   const bench = await startBenchApp('list-scroll');
   try {
     const images = (
@@ -281,15 +281,12 @@ async function main(): Promise<void> {
     console.log(
       `frames that missed a refresh: list ${pct(a.missedShare)} of ${a.frames}, static page ${pct(st.missedShare)} of ${st.frames}`,
     );
-    writeResults('list-scroll', results);
     await app.close();
+    return results;
   } finally {
     await closeBrowser();
     await bench.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench('list-scroll', main);

@@ -9,7 +9,7 @@
  */
 
 import { closeBrowser, dismissOpeningAd, openApp, passSplash } from '../e2e/support/harness';
-import { startBenchApp, writeResults } from './bench-app';
+import { startBenchApp, runBench } from './bench-app';
 
 const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 3);
 const GOAL = 0.02;
@@ -55,7 +55,7 @@ async function firstOpening(): Promise<Shift[]> {
   }
 }
 
-async function main(): Promise<void> {
+async function main(): Promise<unknown> {
   const bench = await startBenchApp('layout-shift');
   try {
     const openings: Shift[][] = [];
@@ -74,14 +74,11 @@ async function main(): Promise<void> {
         );
       }
     }
-    writeResults('local-layout-shift', { goal: GOAL, worst, totals, openings });
+    return { goal: GOAL, worst, totals, openings };
   } finally {
     await closeBrowser();
     await bench.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench('local-layout-shift', main);

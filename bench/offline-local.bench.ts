@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, dismissOpeningAd, openApp, passSplash } from '../e2e/support/harness';
 import type { NewsJson } from '../src/models/news-record';
-import { percentile, startBenchApp, writeResults } from './bench-app';
+import { percentile, startBenchApp, runBench } from './bench-app';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
 const CPU_SLOWDOWN = 4;
@@ -29,7 +29,7 @@ async function tapToFirstCard(page: Page, firstTitle: string): Promise<number> {
   return performance.now() - started;
 }
 
-async function main(): Promise<void> {
+async function main(): Promise<unknown> {
   const bench = await startBenchApp('offline-local');
   try {
     const page1 = (await (
@@ -81,14 +81,11 @@ async function main(): Promise<void> {
         `ratio ${f(results.ratio, 2)} (goal ≤ 1.0)`,
     );
     console.log(`p90: offline ${f(results.offlineMs.p90)} ms, online ${f(results.onlineMs.p90)} ms`);
-    writeResults('offline-local', results);
+    return results;
   } finally {
     await closeBrowser();
     await bench.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench('offline-local', main);

@@ -15,6 +15,7 @@ import autocannon from 'autocannon';
 import { freePort } from '../scripts/free-port.mjs';
 import { seedDatabase } from '../server/seed/seed';
 import { request as rawRequest } from '../server/test-support/test-client';
+import { runBench } from './bench-app';
 
 const root = path.resolve(__dirname, '..');
 const CONNECTIONS = [50, 200] as const;
@@ -278,7 +279,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench('service', main);
