@@ -7,9 +7,9 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { SETTING_NAMES } from '../src/config/settings-schema';
+import { SETTING_NAMES } from '../../src/config/settings-schema';
 
-export const root = path.resolve(__dirname, '..');
+export const root = path.resolve(__dirname, '../..');
 const COPIED = [
   'package.json',
   'app.config.ts',

@@ -7,7 +7,7 @@ import { spawnSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
-import { commandEnv, prebuildAndroid, root, runBin } from './prebuild-project';
+import { commandEnv, prebuildAndroid, root, runBin } from './test-support/prebuild-project';
 
 const OWN_PLACEMENTS = {
   AN_BANNER_PLACEMENT_ID: '314159265358979_271828182845904',

@@ -6,7 +6,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { prebuildAndroid, runBin } from './prebuild-project';
+import { prebuildAndroid, runBin } from '../../plugins/test-support/prebuild-project';
 
 describe('Android prebuild with the AudienceNetwork module', () => {
   let project: string;
