@@ -17,7 +17,7 @@ import { installFocusRing } from './platform/focus';
 import { createPageStackNavigator } from './platform/page-stack';
 import { pinLeftToRight, registerFacilities } from './platform/startup';
 import { LandingScreen } from './screens/landing-screen';
-import { MoreNewsPage, NewsReaderPage, VideoPlayerPage } from './screens/page-loaders';
+import { MoreNewsScreen, NewsReaderScreen, VideoPlayer } from './screens/page-loaders';
 import { SplashScreen } from './screens/splash-screen';
 import { PaperIcon } from './widgets/app-icon';
 import { RootErrorBoundary } from './widgets/root-error-boundary';
@@ -105,9 +105,9 @@ export function MyApp() {
           >
             <Stack.Screen name="Splash" component={SplashScreen} />
             <Stack.Screen name="Landing" component={LandingScreen} />
-            <Stack.Screen name="NewsReader" component={NewsReaderPage} />
-            <Stack.Screen name="MoreNews" component={MoreNewsPage} />
-            <Stack.Screen name="VideoPlayer" component={VideoPlayerPage} />
+            <Stack.Screen name="NewsReader" component={NewsReaderScreen} />
+            <Stack.Screen name="MoreNews" component={MoreNewsScreen} />
+            <Stack.Screen name="VideoPlayer" component={VideoPlayer} />
           </Stack.Navigator>
         </NavigationContainer>
         {/* Over the whole app: the interstitials cover every page. */}

@@ -2,20 +2,21 @@
  * The pages and tabs other than Home load apart from the entry script, all in one chunk (pages
  * share their lists, and a chunk per page would leave that shared code in a common chunk that
  * the first page loads anyway). `preloadPages` fetches the chunk once the shell shows, so that
- * opening a page draws it at once.
+ * opening a page draws it at once. A page's stand-in carries the name of the screen it loads; a
+ * tab's is named by its tab.
  */
 import { lazyComponent } from '../lib/lazy-component';
 
 const laterPages = () => import('./later-pages');
 
-export const NewsReaderPage = lazyComponent(() => laterPages().then((pages) => pages.NewsReaderScreen));
-export const MoreNewsPage = lazyComponent(() => laterPages().then((pages) => pages.MoreNewsScreen));
-export const VideoPlayerPage = lazyComponent(() => laterPages().then((pages) => pages.VideoPlayer));
+export const NewsReaderScreen = lazyComponent(() => laterPages().then((pages) => pages.NewsReaderScreen));
+export const MoreNewsScreen = lazyComponent(() => laterPages().then((pages) => pages.MoreNewsScreen));
+export const VideoPlayer = lazyComponent(() => laterPages().then((pages) => pages.VideoPlayer));
 export const VideosTab = lazyComponent(() => laterPages().then((pages) => pages.SearchScreen));
 export const LocalTab = lazyComponent(() => laterPages().then((pages) => pages.LocalNewsScreen));
 export const GlobalTab = lazyComponent(() => laterPages().then((pages) => pages.GlobalNewsScreen));
 
-const pages = [NewsReaderPage, MoreNewsPage, VideoPlayerPage, VideosTab, LocalTab, GlobalTab];
+const pages = [NewsReaderScreen, MoreNewsScreen, VideoPlayer, VideosTab, LocalTab, GlobalTab];
 
 /** Starts loading the pages; resolves once they are in (or their load failed, to be tried again). */
 export function preloadPages(): Promise<void> {

@@ -48,7 +48,7 @@ async function freshOrKept<T>(
     const kept = await keptRead;
     const decoded = kept && decodeOrNothing(slot.decode, kept.text);
     if (!kept || decoded === undefined) throw error;
-    return { data: decoded, keptAt: kept.savedAt };
+    return { data: decoded, keptAt: kept.keptAt };
   }
   const text = slot.encode ? slot.encode(data) : JSON.stringify(data);
   if (text !== undefined) void store.keep(slot.shelf, slot.key, text);

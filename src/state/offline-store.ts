@@ -26,11 +26,11 @@ export const MAX_KEPT_TEXT = 1_000_000;
 export interface KeptCopy {
   text: string;
   /** When it was kept, ms since the epoch. */
-  savedAt: number;
+  keptAt: number;
 }
 
 export class OfflineStore {
-  private lastSavedAt = 0;
+  private lastKeptAt = 0;
 
   constructor(
     private readonly rows: Promise<KeptRows | undefined>,
@@ -43,11 +43,11 @@ export class OfflineStore {
   /** Keeps `text` under `key` on `shelf`, replacing what was kept there, within the shelf's bound. */
   async keep(shelf: Shelf, key: string, text: string): Promise<void> {
     if (text.length > MAX_KEPT_TEXT) return;
-    // Saved times never repeat, so "oldest first" is one order on every platform.
-    const savedAt = Math.max(this.now(), this.lastSavedAt + 1);
-    this.lastSavedAt = savedAt;
+    // Kept times never repeat, so "oldest first" is one order on every platform.
+    const keptAt = Math.max(this.now(), this.lastKeptAt + 1);
+    this.lastKeptAt = keptAt;
     try {
-      await (await this.rows)?.keep(shelf, { key, text, savedAt }, SHELF_LIMITS[shelf]);
+      await (await this.rows)?.keep(shelf, { key, text, keptAt }, SHELF_LIMITS[shelf]);
     } catch {
       // Not kept: the app goes on as if it had never been.
     }
@@ -56,7 +56,7 @@ export class OfflineStore {
   async read(shelf: Shelf, key: string): Promise<KeptCopy | undefined> {
     try {
       const row = await (await this.rows)?.read(shelf, key);
-      return row && { text: row.text, savedAt: row.savedAt };
+      return row && { text: row.text, keptAt: row.keptAt };
     } catch {
       return undefined;
     }

@@ -160,7 +160,7 @@ export function runStoreTable(platform: string): void {
       const store = open();
       await store.keep('popular', 'last', 'P');
       await store.close();
-      expect(await open().read('popular', 'last')).toEqual({ text: 'P', savedAt: now });
+      expect(await open().read('popular', 'last')).toEqual({ text: 'P', keptAt: now });
     });
 
     it('keeps nothing longer than a million characters', async () => {
@@ -175,7 +175,7 @@ export function runStoreTable(platform: string): void {
       await store.keep('local', '1', 'A');
       await store.keep('local', '2', 'B');
       const [a, b] = [await store.read('local', '1'), await store.read('local', '2')];
-      expect(b!.savedAt).toBeGreaterThan(a!.savedAt);
+      expect(b!.keptAt).toBeGreaterThan(a!.keptAt);
     });
   });
 

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyles } from '../config/app-styles';
 import { colors, schemeColors } from '../config/theme';
-import { offlineNoticeText } from '../lib/saved-time';
+import { offlineNoticeText } from '../lib/kept-time';
 
 export function OfflineNotice({ keptAt }: { keptAt: number | undefined }) {
   if (keptAt === undefined) return null;

@@ -4,7 +4,7 @@ export interface KeptRow {
   key: string;
   text: string;
   /** When the row was kept, ms since the epoch; the oldest leaves a full shelf first. */
-  savedAt: number;
+  keptAt: number;
 }
 
 export interface KeptRows {

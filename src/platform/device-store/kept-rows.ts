@@ -7,6 +7,7 @@ import type * as ExpoSQLite from 'expo-sqlite';
 
 import type { KeptRow, KeptRows } from './kept-rows-types';
 
+// The time column keeps the name it was made with (saved_at): tables on devices already have it.
 const SCHEMA = `
   PRAGMA journal_mode = WAL;
   CREATE TABLE IF NOT EXISTS kept (
@@ -30,13 +31,13 @@ export async function openKeptRows(name: string): Promise<KeptRows> {
   const db = await sqlite().openDatabaseAsync(`${name}.db`);
   await db.execAsync(SCHEMA);
   return {
-    async keep(shelf, { key, text, savedAt }, limit) {
+    async keep(shelf, { key, text, keptAt }, limit) {
       await db.withTransactionAsync(async () => {
         await db.runAsync('INSERT OR REPLACE INTO kept (shelf, key, text, saved_at) VALUES (?, ?, ?, ?)', [
           shelf,
           key,
           text,
-          savedAt,
+          keptAt,
         ]);
         await db.runAsync(
           `DELETE FROM kept WHERE shelf = ? AND rowid NOT IN
@@ -50,7 +51,7 @@ export async function openKeptRows(name: string): Promise<KeptRows> {
         'SELECT text, saved_at FROM kept WHERE shelf = ? AND key = ?',
         [shelf, key],
       );
-      return row ? ({ key, text: row.text, savedAt: row.saved_at } satisfies KeptRow) : undefined;
+      return row ? ({ key, text: row.text, keptAt: row.saved_at } satisfies KeptRow) : undefined;
     },
     async keys(shelf) {
       const rows = await db.getAllAsync<{ key: string }>(

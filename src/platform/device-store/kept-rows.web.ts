@@ -5,10 +5,14 @@
  */
 import { openDB, type DBSchema } from 'idb';
 
-import type { KeptRow, KeptRows } from './kept-rows-types';
+import type { KeptRows } from './kept-rows-types';
 
-interface StoredRow extends KeptRow {
+/** A row as stored: its time under the name the store was made with (`savedAt`, which its index uses). */
+interface StoredRow {
   shelf: string;
+  key: string;
+  text: string;
+  savedAt: number;
 }
 
 interface KeptSchema extends DBSchema {
@@ -26,7 +30,7 @@ export async function openKeptRows(name: string): Promise<KeptRows> {
   return {
     async keep(shelf, row, limit) {
       const tx = db.transaction('kept', 'readwrite');
-      await tx.store.put({ shelf, ...row });
+      await tx.store.put({ shelf, key: row.key, text: row.text, savedAt: row.keptAt });
       let extra = (await tx.store.index('byAge').count(onShelf(shelf))) - limit;
       let cursor = await tx.store.index('byAge').openCursor(onShelf(shelf));
       while (cursor && extra > 0) {
@@ -38,7 +42,7 @@ export async function openKeptRows(name: string): Promise<KeptRows> {
     },
     async read(shelf, key) {
       const row = await db.get('kept', [shelf, key]);
-      return row && { key: row.key, text: row.text, savedAt: row.savedAt };
+      return row && { key: row.key, text: row.text, keptAt: row.savedAt };
     },
     async keys(shelf) {
       const rows = await db.getAllFromIndex('kept', 'byAge', onShelf(shelf));
