@@ -1,5 +1,5 @@
-// `npm test`: lint, typecheck, the Jest projects (twice for the time-zone-sensitive files),
-// then the browser tests. Every step runs; the exit code is non-zero when any failed.
+// `npm test`: lint, typecheck, the Kotlin check (`npm run check:kotlin`), the Jest projects (twice for
+// the time-zone-sensitive files), then the browser tests. Every step runs; the exit code is non-zero when any failed.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -23,6 +23,11 @@ const steps = [
   { name: 'lint', command: bin('eslint'), args: ['.', '--max-warnings', '0'] },
   { name: 'format', command: bin('prettier'), args: ['--check', '.', '--log-level', 'warn'] },
   { name: 'typecheck', command: bin('tsc'), args: ['--noEmit', '-p', 'tsconfig.json'] },
+  {
+    name: 'Kotlin of modules/ against the API stubs',
+    command: process.execPath,
+    args: ['scripts/check-kotlin.mjs'],
+  },
   {
     name: 'unit and component tests (TZ=Europe/Berlin)',
     command: bin('jest'),

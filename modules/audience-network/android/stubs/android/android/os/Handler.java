@@ -1,0 +1,11 @@
+// Stub for the Kotlin check (scripts/check-kotlin.mjs): signatures of Android API level 36, the level
+// the app targets (React Native 0.85's targetSdk; app.config.ts and expo-build-properties set none of
+// their own), limited to what modules/ uses. Bodies throw, as in the SDK's own android.jar.
+package android.os;
+
+public class Handler {
+  public Handler(Looper looper) { throw new RuntimeException("Stub!"); }
+  public final boolean post(Runnable r) { throw new RuntimeException("Stub!"); }
+  public final boolean postDelayed(Runnable r, long delayMillis) { throw new RuntimeException("Stub!"); }
+  public final void removeCallbacksAndMessages(Object token) { throw new RuntimeException("Stub!"); }
+}

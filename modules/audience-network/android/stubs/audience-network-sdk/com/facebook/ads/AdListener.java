@@ -1,0 +1,11 @@
+// Stub for the Kotlin check (scripts/check-kotlin.mjs): signatures of Meta Audience Network's Android
+// SDK 6.21 (com.facebook.android:audience-network-sdk, build.gradle), from its public reference, limited
+// to the classes modules/ uses. Bodies throw; nothing of the SDK itself is here.
+package com.facebook.ads;
+
+public interface AdListener {
+  void onError(Ad ad, AdError adError);
+  void onAdLoaded(Ad ad);
+  void onAdClicked(Ad ad);
+  void onLoggingImpression(Ad ad);
+}

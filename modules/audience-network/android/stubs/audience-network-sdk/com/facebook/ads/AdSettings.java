@@ -1,0 +1,14 @@
+// Stub for the Kotlin check (scripts/check-kotlin.mjs): signatures of Meta Audience Network's Android
+// SDK 6.21 (com.facebook.android:audience-network-sdk, build.gradle), from its public reference, limited
+// to the classes modules/ uses. Bodies throw; nothing of the SDK itself is here.
+package com.facebook.ads;
+
+import android.content.Context;
+
+public class AdSettings {
+  private AdSettings() { throw new RuntimeException("Stub!"); }
+  public static void addTestDevice(String deviceIdHash) { throw new RuntimeException("Stub!"); }
+  public static void clearTestDevices() { throw new RuntimeException("Stub!"); }
+  public static void setTestMode(boolean testMode) { throw new RuntimeException("Stub!"); }
+  public static boolean isTestMode(Context context) { throw new RuntimeException("Stub!"); }
+}

@@ -1,0 +1,13 @@
+// Stub for the Kotlin check (scripts/check-kotlin.mjs): signatures of Meta Audience Network's Android
+// SDK 6.21 (com.facebook.android:audience-network-sdk, build.gradle), from its public reference, limited
+// to the classes modules/ uses. Bodies throw; nothing of the SDK itself is here.
+package com.facebook.ads;
+
+import android.content.Context;
+import android.view.View;
+
+public class NativeAdView {
+  private NativeAdView() { throw new RuntimeException("Stub!"); }
+  public static View render(Context context, NativeAd nativeAd) { throw new RuntimeException("Stub!"); }
+  public static View render(Context context, NativeAd nativeAd, NativeAdViewAttributes attributes) { throw new RuntimeException("Stub!"); }
+}

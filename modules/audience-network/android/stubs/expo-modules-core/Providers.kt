@@ -1,0 +1,17 @@
+// Stub for the Kotlin check (scripts/check-kotlin.mjs): declarations copied in signature, and only in
+// signature, from the installed expo-modules-core 56 Kotlin sources (see ExpoModulesCore.kt beside
+// this file for the list). Every body is TODO().
+@file:Suppress("FunctionName", "UNUSED_PARAMETER", "unused")
+
+package expo.modules.kotlin.providers
+
+import android.app.Activity
+import expo.modules.kotlin.AppContext
+
+interface CurrentActivityProvider {
+  val currentActivity: Activity?
+}
+
+interface AppContextProvider {
+  val appContext: AppContext
+}
