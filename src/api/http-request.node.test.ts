@@ -267,4 +267,35 @@ describe('answer size', () => {
     news.handler = endlessStream(20 * MiB, {}).handler;
     await expect(report()).rejects.toThrow(AnswerTooLargeError);
   });
+
+  // expo/fetch rejects with "fetch failed: " and the native exception's text; the texts after the
+  // markers are those of NewsAnswerRules.kt, checked on the JVM by android/jvm-test/.
+  describe("on Android, where the native layer's refusal comes as a failed fetch", () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      [
+        'a declared length',
+        'ERR_ANSWER_TOO_LARGE: declares 9000000 bytes, more than the 8388608 allowed',
+        new AnswerTooLargeError('declares 9000000 bytes, more than the 8388608 allowed'),
+      ],
+      [
+        'a streamed body',
+        'ERR_ANSWER_TOO_LARGE: is longer than the 8388608 bytes allowed',
+        new AnswerTooLargeError('is longer than the 8388608 bytes allowed'),
+      ],
+      [
+        'a redirect',
+        'ERR_ANSWER_REDIRECTED: the answer redirects (307) to https://elsewhere.example/; redirects are refused',
+        ConnectionError,
+      ],
+    ])('fails for %s as the browser does', async (_case, refusal, expected) => {
+      jest
+        .spyOn(global, 'fetch')
+        .mockRejectedValue(
+          new Error(`fetch failed: com.quorvel.audiencenetwork.AnswerRefusedException: ${refusal}`),
+        );
+      await expect(latest()).rejects.toThrow(expected);
+    });
+  });
 });

@@ -4,12 +4,13 @@
  * failed. React Native's Android networking has no time-out of its own.
  *
  * Only an answer from the origin asked is taken: the request refuses redirects where the
- * platform lets it say so (browsers, Node), and the answer's final address is checked everywhere,
- * since React Native's Android networking follows redirects itself. A body is read up to
+ * platform lets it say so (browsers, Node, expo/fetch on Android), and the answer's final address is
+ * checked everywhere, since React Native's own fetch follows redirects itself. A body is read up to
  * `MAX_ANSWER_BYTES`: a longer declared length is refused before reading, and where the platform
- * streams the body (browsers, Node) reading stops at the cap, inflated bytes of a gzip body
- * included. React Native on Android reads the whole body itself, so there the cap can only refuse
- * it once read.
+ * streams the body reading stops at the cap, inflated bytes of a gzip body included. On Android the
+ * native layer holds both rules as well, before OkHttp follows a redirect or hands a body over
+ * (modules/audience-network/android/…/NewsAnswerRules.kt); its body refusal reaches here as a
+ * failed fetch, and is told apart by its marker.
  */
 import { originOf, sameOrigin } from './answer-origin';
 import { answerText } from './answer-text';
@@ -17,6 +18,13 @@ import { AnswerTooLargeError, ConnectionError } from './errors';
 
 /** The most an answer's body may hold: 8 MiB, far past any page of the news service. */
 export const MAX_ANSWER_BYTES = 8 * 1024 * 1024;
+
+/**
+ * The Android layer's refusal of a body past the cap, as fetch passes its message on ("fetch failed:
+ * ….AnswerRefusedException: ERR_ANSWER_TOO_LARGE: declares … bytes, …"); what follows the marker
+ * reads as our own detail.
+ */
+const NATIVE_TOO_LARGE = /\bERR_ANSWER_TOO_LARGE: (.+)$/;
 
 export interface Answer {
   status: number;
@@ -118,6 +126,8 @@ export async function request(
     return { status: response.status, text: () => answerText(bytes, contentType) };
   } catch (error) {
     if (refused && (error instanceof ConnectionError || error instanceof AnswerTooLargeError)) throw error;
+    const nativeTooLarge = error instanceof Error ? NATIVE_TOO_LARGE.exec(error.message) : null;
+    if (nativeTooLarge && !controller.signal.aborted) throw new AnswerTooLargeError(nativeTooLarge[1]!);
     const reason = controller.signal.aborted
       ? `no answer within ${deadlineMs} ms`
       : error instanceof Error
