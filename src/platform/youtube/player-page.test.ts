@@ -4,6 +4,8 @@
  */
 import { JSDOM } from 'jsdom';
 
+import { installWebViewFullScreen } from '../../test-support/web-view-full-screen';
+
 import { cueScript, playerPageHtml, scriptJson } from './player-page';
 import { playerParameters } from './player-parameters';
 import { expectedPlayerParameters } from '../../test-support/expected-values';
@@ -104,17 +106,49 @@ describe('the player page', () => {
     expect(posted).toEqual([{ type: 'error', code: 150 }]);
   });
 
-  it("takes YouTube's full-screen request over: leaves the browser's full screen and tells the app", () => {
-    const { dom, window, posted } = openPage();
-    const exitFullscreen = jest.fn(() => Promise.resolve());
-    Object.defineProperty(window.document, 'fullscreenElement', {
-      configurable: true,
-      get: () => window.document.body,
+  describe("YouTube's own full-screen button, in the web view's full screen (a stand-in)", () => {
+    /** The page with its player element, as YouTube's button would ask for it. */
+    function pageInWebView(options: { allowsFullscreenVideo: boolean; bothEventSpellings?: boolean }) {
+      const { dom, window } = openPage();
+      const webView = installWebViewFullScreen(dom.window, options);
+      const press = async () => {
+        await window.document
+          .getElementById('player')!
+          .requestFullscreen()
+          .catch(() => undefined);
+        await webView.settle();
+      };
+      return { window, webView, press };
+    }
+
+    it.each([[false], [true]])(
+      "leaves the web view's full screen, then asks the app for its own (both event spellings: %s)",
+      async (bothEventSpellings) => {
+        const { window, webView, press } = pageInWebView({ allowsFullscreenVideo: true, bothEventSpellings });
+        await press();
+        expect(webView.log).toEqual([
+          'onShowCustomView',
+          'onHideCustomView',
+          'message {"type":"fullScreenRequest"}',
+        ]);
+        expect(window.document.fullscreenElement).toBeNull();
+        expect(webView.native.customViewShown).toBe(false);
+      },
+    );
+
+    it('asks once per press, so that a second press toggles back', async () => {
+      const { webView, press } = pageInWebView({ allowsFullscreenVideo: true });
+      await press();
+      await press();
+      expect(webView.log.filter((entry) => entry.startsWith('message'))).toHaveLength(2);
     });
-    Object.assign(window.document, { exitFullscreen });
-    window.document.dispatchEvent(new dom.window.Event('fullscreenchange'));
-    expect(exitFullscreen).toHaveBeenCalledTimes(1);
-    expect(posted).toEqual([{ type: 'fullScreenRequest' }]);
+
+    it('gets nothing when the web view does not allow full screen', async () => {
+      const { window, webView, press } = pageInWebView({ allowsFullscreenVideo: false });
+      expect(window.document.fullscreenEnabled).toBe(false);
+      await press();
+      expect(webView.log).toEqual([]);
+    });
   });
 
   it.each([['dQw4w9WgXc'], ['dQw4w9WgXcQQ'], ['</script><script>alert(1)</script>'], ['']])(

@@ -1,7 +1,8 @@
 /**
  * The small page of ours that the native web view shows: it embeds YouTube's player through
  * YouTube's public iframe player API, cues the video (it does not start it), and tells the app
- * through the web view's message bridge when the player is ready, fails, or asks for full screen.
+ * through the web view's message bridge when the player is ready, fails, or YouTube's own
+ * full-screen button was pressed.
  *
  * Every value enters the page as JSON inside its script, never as markup, and the identifier is
  * checked before it does; the video's title never enters the page.
@@ -62,17 +63,36 @@ const PAGE_SCRIPT = `
       }
     });
   };
-  // YouTube's own full-screen button asks for the browser's full screen. The app takes the
-  // request over instead, so the web view's own full-screen view never shows.
-  function onFullScreenChange() {
-    var element = document.fullscreenElement || document.webkitFullscreenElement;
-    if (!element) return;
-    var exit = document.exitFullscreen || document.webkitExitFullscreen;
-    if (exit) {
-      var leaving = exit.call(document);
-      if (leaving && leaving.catch) leaving.catch(function () {});
-    }
+  // YouTube's own full-screen button asks for the browser's full screen, which the web view shows
+  // as a native view of its own. The page leaves it at once and asks the app for its full-screen
+  // modes instead, once the web view has left its own: leaving puts back the orientation that
+  // react-native-webview noted when it was set up, which must come before the app's lock, not after.
+  // One request per press, whether the change comes as one event or as both spellings of it.
+  var takingOver = false;
+  function askApp() {
+    takingOver = false;
     send({ type: 'fullScreenRequest' });
+  }
+  function onFullScreenChange() {
+    if (!(document.fullscreenElement || document.webkitFullscreenElement)) {
+      if (takingOver) askApp();
+      return;
+    }
+    if (takingOver) return;
+    takingOver = true;
+    var exit = document.exitFullscreen || document.webkitExitFullscreen;
+    if (!exit) return askApp();
+    var leaving;
+    try {
+      leaving = exit.call(document);
+    } catch (error) {
+      return askApp();
+    }
+    if (leaving && leaving.catch) {
+      leaving.catch(function () {
+        if (takingOver) askApp();
+      });
+    }
   }
   document.addEventListener('fullscreenchange', onFullScreenChange);
   document.addEventListener('webkitfullscreenchange', onFullScreenChange);

@@ -1,6 +1,9 @@
 /** The Android adapter, with react-native-webview faked at its boundary (the native view). */
 import { act, render } from '@testing-library/react-native';
+import { JSDOM } from 'jsdom';
 import { Linking } from 'react-native';
+
+import { installWebViewFullScreen } from '../../test-support/web-view-full-screen';
 
 import { createYoutubePlayerController } from './player-controller';
 import { YoutubePlayerView } from './youtube-player-view';
@@ -23,6 +26,7 @@ const ID = 'dQw4w9WgXcQ';
 const lastProps = () =>
   mockWebViews.at(-1) as Record<string, never> & {
     source: { html: string; baseUrl: string };
+    allowsFullscreenVideo: boolean;
     onShouldStartLoadWithRequest(request: { url: string; isTopFrame: boolean }): boolean;
     onMessage(event: { nativeEvent: { data: string } }): void;
   };
@@ -58,7 +62,6 @@ describe('the web-view player', () => {
       setSupportMultipleWindows: false,
       javaScriptCanOpenWindowsAutomatically: false,
       mixedContentMode: 'never',
-      allowsFullscreenVideo: false,
       geolocationEnabled: false,
     });
   });
@@ -87,6 +90,27 @@ describe('the web-view player', () => {
     expect(controller.mode).toBe('normal');
     act(() => onMessage({ nativeEvent: { data: '{"type":"fullScreenRequest"}' } }));
     expect(controller.mode).toBe('fullScreen');
+  });
+
+  it("lets YouTube's own full-screen button reach the app's modes through the page", async () => {
+    const { controller } = renderPlayer();
+    const { source, allowsFullscreenVideo, onMessage } = lastProps();
+    const { window } = new JSDOM(source.html, { url: source.baseUrl, runScripts: 'dangerously' });
+    const webView = installWebViewFullScreen(window, {
+      allowsFullscreenVideo,
+      onMessage: (data) => onMessage({ nativeEvent: { data } }),
+    });
+    const pressYoutubeButton = async () => {
+      await act(async () => {
+        await window.document.getElementById('player')!.requestFullscreen();
+        await webView.settle();
+      });
+    };
+    await pressYoutubeButton();
+    expect(controller.mode).toBe('fullScreen');
+    expect(webView.native.customViewShown).toBe(false);
+    await pressYoutubeButton();
+    expect(controller.mode).toBe('normalLocked');
   });
 
   it('cues a later video through the page, as JSON', () => {

@@ -3,7 +3,10 @@
  * on YouTube's secure www origin so that the page's origin matches the player's `origin`
  * parameter (the player refuses to play without it, error 153). The web view stays locked down:
  * navigation is decided by our own exact check, no file access, no extra windows, no mixed
- * content, and its own full-screen view is off (the app takes YouTube's request over instead).
+ * content. Full screen is allowed so that YouTube's own button works: with it off, the web view
+ * tells the page that full screen is unsupported and YouTube greys its button out. The page takes
+ * each request over (player-page.ts): the web view's own full-screen view is left at once, and the
+ * app's modes are the only full screen.
  */
 import { useEffect, useRef, useState } from 'react';
 import { Linking, PanResponder, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -100,7 +103,9 @@ export function YoutubePlayerView({ controller, style }: YoutubePlayerViewProps)
         setSupportMultipleWindows={false}
         javaScriptCanOpenWindowsAutomatically={false}
         mixedContentMode="never"
-        allowsFullscreenVideo={false}
+        // react-native-webview then handles onShowCustomView, which is what makes the WebView
+        // report full screen as supported (its Android chrome client, RNCWebViewManagerImpl).
+        allowsFullscreenVideo
         allowsInlineMediaPlayback
         geolocationEnabled={false}
         saveFormDataDisabled
