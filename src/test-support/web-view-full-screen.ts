@@ -30,21 +30,23 @@ export function installWebViewFullScreen(
   /** The native calls and the posted messages, in order. */
   const log: string[] = [];
   let element: Element | null = null;
-  const notedOrientation = 'as the app had it when the web view was set up';
-  const native = { orientation: notedOrientation, customViewShown: false };
+  const native = { customViewShown: false };
 
   /** The native side answers later, as the WebView's browser side does, then the page hears of it. */
-  const later = (nativeStep: () => void) =>
+  let pending = 0;
+  const later = (nativeStep: () => void) => {
+    pending++;
     setTimeout(() => {
+      pending--;
       nativeStep();
       document.dispatchEvent(new window.Event('fullscreenchange'));
       if (bothEventSpellings) document.dispatchEvent(new window.Event('webkitfullscreenchange'));
     }, 0);
+  };
 
   const enter = (target: Element) => {
     log.push('onShowCustomView');
     native.customViewShown = true;
-    native.orientation = 'unspecified';
     element = target;
   };
 
@@ -69,7 +71,6 @@ export function installWebViewFullScreen(
       later(() => {
         log.push('onHideCustomView');
         native.customViewShown = false;
-        native.orientation = notedOrientation;
         element = null;
       });
       return Promise.resolve();
@@ -88,6 +89,9 @@ export function installWebViewFullScreen(
     log,
     native,
     /** Lets the queued native calls, full-screen events and promise callbacks run. */
-    settle: () => new Promise<void>((resolve) => setTimeout(resolve, 20)),
+    async settle() {
+      do await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      while (pending > 0);
+    },
   };
 }
