@@ -93,7 +93,7 @@ describe('answers from another origin', () => {
     expect(news.requests).toEqual([`GET ${LATEST}`]);
   });
 
-  describe('on a platform that follows redirects itself, as React Native does on Android', () => {
+  describe("on a platform that follows redirects itself, as React Native's own fetch does", () => {
     const platformFetch = global.fetch;
     beforeEach(() => {
       jest

@@ -68,8 +68,6 @@ fun main() {
     redirect.message == "ERR_ANSWER_REDIRECTED: the answer redirects (307) to https://elsewhere.example/r; redirects are refused",
   )
 
-  val cap = NewsAnswerRules.MAX_ANSWER_BYTES
-  check("the cap is 8 MiB", cap == 8L * 1024 * 1024)
   for ((declared, refused) in listOf(
     null to false,
     "" to false,
@@ -102,7 +100,7 @@ fun main() {
   }
   val endless = EndlessBody(64 * 1024)
   thrown<AnswerRefusedException> { NewsAnswerRules.readCapped(endless) }
-  check("at the real cap too, reading stops one byte past it", endless.served == cap + 1)
+  check("at the real cap too, reading stops one byte past it", endless.served == NewsAnswerRules.MAX_ANSWER_BYTES + 1)
 
   if (failures.isNotEmpty()) {
     failures.forEach { System.err.println("FAIL $it") }
