@@ -20,11 +20,15 @@ interface Seen {
   body: string;
 }
 
-/** An answer, or a server that never answers ('never') or stops after the headers ('stall'). */
+/**
+ * An answer, or a server that never answers ('never'), stops after the headers ('stall') or
+ * drops the connection without answering ('drop').
+ */
 type Reply =
   | { status?: number; type?: string; headers?: Record<string, string>; body: string | Buffer }
   | 'never'
-  | 'stall';
+  | 'stall'
+  | 'drop';
 
 let routes: Record<string, Reply> = {};
 let seen: Seen[] = [];
@@ -44,6 +48,10 @@ function answer(req: IncomingMessage, res: ServerResponse, body: Buffer): void {
   log.push(`got ${url}`);
   const reply = routes[url] ?? { status: 404, type: 'text/html', body: '<h1>Not found</h1>' };
   if (reply === 'never') return;
+  if (reply === 'drop') {
+    req.socket.destroy();
+    return;
+  }
   if (reply === 'stall') {
     res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
     res.write('[');
@@ -88,6 +96,14 @@ beforeEach(() => {
 });
 
 const DB = '/kovanta/db/';
+
+async function until(condition: () => boolean, timeout = 2000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 const json = (value: unknown, status = 200): Reply => ({ status, body: JSON.stringify(value) });
 const story = (title: string) => newsJson({ title });
 
@@ -127,13 +143,55 @@ describe('ApiController', () => {
     ] as const)('fails on %s', async (_case, first, second, error) => {
       routes = { [today]: first, [yesterday]: second };
       await expect(popular()).rejects.toThrow(error);
+      await until(() => seen.length === 2);
       expect(seen.map((s) => s.url)).toEqual([today, yesterday]);
     });
 
     it('asks for both days, one after the other, even when the first has a story', async () => {
       routes = { [today]: json(story('Today')), [yesterday]: json(story('Yesterday')) };
       await popular();
+      await until(() => log.length === 4);
       expect(log).toEqual([`got ${today}`, `sent ${today}`, `got ${yesterday}`, `sent ${yesterday}`]);
+    });
+
+    // The first answer decides when it is a 200 of 3 or more characters: the call ends with it,
+    // and the day before, still asked after it, can no longer change the result.
+    it.each([
+      [
+        'a story for the day; the day before answers 500',
+        json(story('Today')),
+        json(story('Y'), 500),
+        'Today',
+      ],
+      ['a story for the day; the day before drops the connection', json(story('Today')), 'drop', 'Today'],
+      ['a story for the day; the day before never answers', json(story('Today')), 'never', 'Today'],
+      [
+        'an empty array for the day: the day before decides',
+        { body: '[]' },
+        json(story('Yesterday')),
+        'Yesterday',
+      ],
+      [
+        'a 404 for the day: its own body decides',
+        { status: 404, body: JSON.stringify(story('From the error page')) },
+        json(story('Yesterday')),
+        'From the error page',
+      ],
+    ] as const)('takes, on %s, that story', async (_case, first, second, title) => {
+      routes = { [today]: first, [yesterday]: second };
+      const record = await new ApiController({ deadlineMs: 300 }).getMostPopulaNews(
+        '2024-01-31',
+        '2024-01-30',
+      );
+      expect(record.title).toBe(title);
+      await until(() => seen.length === 2);
+      expect(seen.map((s) => s.url)).toEqual([today, yesterday]);
+      expect(log.indexOf(`got ${yesterday}`)).toBeGreaterThan(log.indexOf(`sent ${today}`));
+    });
+
+    it('still fails when the day has no story and the day before drops the connection', async () => {
+      routes = { [today]: { body: '[]' }, [yesterday]: 'drop' };
+      await expect(popular()).rejects.toThrow(ConnectionError);
     });
 
     it('fails when the service cannot be reached', async () => {
@@ -144,6 +202,7 @@ describe('ApiController', () => {
     it('escapes the day texts', async () => {
       routes = { [`${DB}popular_news.php?day=2024%2F01%2F31%20x`]: json(story('Today')) };
       await new ApiController().getMostPopulaNews('2024/01/31 x', 'é&day=1');
+      await until(() => seen.length === 2);
       expect(seen.map((s) => s.url)).toEqual([
         `${DB}popular_news.php?day=2024%2F01%2F31%20x`,
         `${DB}popular_news.php?day=%C3%A9%26day%3D1`,

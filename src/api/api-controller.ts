@@ -72,13 +72,20 @@ export class ApiController {
    * The popular story of `day` (year-month-day), or of `fallbackDay` when `day` answers 200 with
    * a body shorter than 3 characters. Both days are always asked, one after the other; only the
    * first answer's status is looked at, so an error page for `day` fails the call.
+   *
+   * A 200 answer of 3 or more characters for `day` decides at once: the call ends with its story
+   * while `fallbackDay` is still asked, and that answer, or its failure, is not looked at. Waiting
+   * for it would only delay the story, and a lost connection on it would hide a story at hand.
    */
   async getMostPopulaNews(day: string, fallbackDay: string): Promise<Mostpopularnews> {
     const first = await this.get(popularAddress(day));
-    const second = await this.get(popularAddress(fallbackDay));
+    const second = this.get(popularAddress(fallbackDay));
+    // Nobody waits for the second answer when the first decides (or fails to be read).
+    second.catch(() => undefined);
     const firstText = first.text();
-    const body = first.status === 200 && firstText.length < 3 ? second.text() : firstText;
-    return mostpopularnewsFromJson(body);
+    if (first.status === 200 && firstText.length >= 3) return mostpopularnewsFromJson(firstText);
+    const secondAnswer = await second;
+    return mostpopularnewsFromJson(first.status === 200 ? secondAnswer.text() : firstText);
   }
 
   /** Page 1 of the general feed. The status is not looked at: whatever body arrives is decoded. */
