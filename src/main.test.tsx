@@ -3,12 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nManager, Image } from 'react-native';
 
 import { AppRoot, main, MyApp, pathFromState, stateFromPath } from './main';
+import { startHomeWarmUp } from './state/home-warm-up';
 
 jest.mock('./platform/store', () => ({
   lookUpStoreVersion: async () => ({ installedVersion: null, storeVersion: null, listingUrl: '', error: '' }),
   openStoreListing: async () => {},
 }));
 jest.mock('./state/use-opening-interstitial', () => ({ useOpeningInterstitial: () => {} }));
+jest.mock('./state/home-warm-up', () => ({ startHomeWarmUp: jest.fn() }));
 /** Set by a test to make the Home tab fail as it is drawn. */
 let mockHomeFault = false;
 jest.mock('./screens/home-screen', () => ({
@@ -93,10 +95,12 @@ describe('AppRoot', () => {
       jest.advanceTimersByTime(ms);
     });
 
-  it('is what start-up registers, after pinning the layout left-to-right', () => {
+  it("is what start-up registers, after pinning the layout left-to-right and starting Home's reads", () => {
     const allowRTL = jest.spyOn(I18nManager, 'allowRTL');
     expect(main()).toBe(AppRoot);
     expect(allowRTL).toHaveBeenCalledWith(false);
+    // Home's reads start with the app, not when Home mounts after the splash.
+    expect(startHomeWarmUp).toHaveBeenCalledTimes(1);
   });
 
   it('shows "Something went wrong" for a fault in a page, and Restart starts the app again from the splash', async () => {

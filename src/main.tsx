@@ -19,6 +19,7 @@ import { pinLeftToRight, registerFacilities } from './platform/startup';
 import { LandingScreen } from './screens/landing-screen';
 import { MoreNewsScreen, NewsReaderScreen, VideoPlayer } from './screens/page-loaders';
 import { SplashScreen } from './screens/splash-screen';
+import { startHomeWarmUp } from './state/home-warm-up';
 import { PaperIcon } from './widgets/app-icon';
 import { RootErrorBoundary } from './widgets/root-error-boundary';
 
@@ -128,11 +129,13 @@ export function AppRoot() {
 
 /**
  * The entry: pins the layout left-to-right (the app's one locale is en-US), checks the platform
- * facilities, then returns the root view to register.
+ * facilities, starts Home's reads (so that they are done while the splash shows), then returns
+ * the root view to register.
  */
 export function main(): typeof AppRoot {
   pinLeftToRight();
   registerFacilities();
   installFocusRing();
+  startHomeWarmUp();
   return AppRoot;
 }

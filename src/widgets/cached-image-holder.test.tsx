@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settings } from '../config/settings';
-import { CachedImageHolder, resolveImageAddress, UNSIZED_PLACEHOLDER_HEIGHT } from './cached-image-holder';
+import { resolveImageAddress } from '../platform/picture-cache';
+import { CachedImageHolder, UNSIZED_PLACEHOLDER_HEIGHT } from './cached-image-holder';
 
 // The glyphs only repeat their labels and are hidden from screen readers.
 const HIDDEN = { includeHiddenElements: true } as const;

@@ -7,9 +7,10 @@ import { Image, type ImageErrorEventData, type ImageLoadEventData } from 'expo-i
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { settings } from '../config/settings';
 import { colors } from '../config/theme';
+import { isLoadableAddress, isPictureWarm, resolveImageAddress } from '../platform/picture-cache';
 import { AppIcon } from './app-icon';
+import { EntranceFade } from './entrance-fade';
 
 /** The size value that means "no fixed size": never drawn as 10 units. */
 export const NO_FIXED_SIZE = 10;
@@ -22,13 +23,8 @@ export const UNSIZED_PLACEHOLDER_HEIGHT = 200;
 
 /** The standard icon size; the colour stays the icon set's default. */
 const ERROR_ICON_SIZE = 24;
+/** 500 ms, ease-in: the entrance fade's duration, so a warm picture fades on `EntranceFade`. */
 const FADE_IN = { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' } as const;
-const ABSOLUTE_ADDRESS = /^[a-z][a-z0-9+.-]*:/i;
-
-/** The picture's address: every "../" replaced by the service's root address. */
-export function resolveImageAddress(imageUrl: string): string {
-  return imageUrl.split('../').join(settings.rootAddress);
-}
 
 export interface CachedImageHolderProps {
   /** Fixed height, or `NO_FIXED_SIZE` for the height of the picture's proportions at the box's width. */
@@ -71,9 +67,11 @@ export function CachedImageHolder({
   const [failedAddress, setFailedAddress] = useState<string>();
   const [sized, setSized] = useState<{ address: string; aspect: number }>();
   const [boxWidth, setBoxWidth] = useState<number>();
-  // Still relative (or empty) after the replacement: nothing could load it, and a browser would
-  // otherwise resolve it against the app's own page.
-  const failed = !ABSOLUTE_ADDRESS.test(address) || failedAddress === address;
+  // A picture fetched ahead (Home's, while the splash shows) is drawn in the holder's first frame
+  // with its fade starting there, instead of waiting for the picture view's load event.
+  const [warmAddress] = useState(() => (isPictureWarm(address) ? address : undefined));
+  const warm = warmAddress === address;
+  const failed = !isLoadableAddress(address) || failedAddress === address;
   const aspect = sized?.address === address ? sized.aspect : undefined;
 
   const fixedHeight = height === NO_FIXED_SIZE ? undefined : height;
@@ -97,6 +95,24 @@ export function CachedImageHolder({
       : undefined;
   const onError = (_event: ImageErrorEventData) => setFailedAddress(address);
   const name = spokenName(description, failed);
+  const picture = (
+    <Image
+      // Inside the box it is not a second element to Android's reader; the web's picture takes
+      // the box's name as its text alternative (the box is an image, so it is read once).
+      accessible={false}
+      accessibilityLabel={name}
+      style={StyleSheet.absoluteFill}
+      source={{ uri: address, cacheKey: address }}
+      cachePolicy="memory-disk"
+      priority={urgent ? 'high' : 'normal'}
+      loading={urgent || warm ? 'eager' : 'lazy'}
+      contentFit="cover"
+      contentPosition="center"
+      transition={warm ? null : FADE_IN}
+      onLoad={fill ? undefined : onLoad}
+      onError={onError}
+    />
+  );
 
   return (
     <View
@@ -111,23 +127,12 @@ export function CachedImageHolder({
         <View style={styles.centre}>
           <AppIcon name="error" size={ERROR_ICON_SIZE} aria-hidden />
         </View>
+      ) : warm ? (
+        <EntranceFade style={StyleSheet.absoluteFill} curve={FADE_IN.timing}>
+          {picture}
+        </EntranceFade>
       ) : (
-        <Image
-          // Inside the box it is not a second element to Android's reader; the web's picture takes
-          // the box's name as its text alternative (the box is an image, so it is read once).
-          accessible={false}
-          accessibilityLabel={name}
-          style={StyleSheet.absoluteFill}
-          source={{ uri: address, cacheKey: address }}
-          cachePolicy="memory-disk"
-          priority={urgent ? 'high' : 'normal'}
-          loading={urgent ? 'eager' : 'lazy'}
-          contentFit="cover"
-          contentPosition="center"
-          transition={FADE_IN}
-          onLoad={fill ? undefined : onLoad}
-          onError={onError}
-        />
+        picture
       )}
     </View>
   );

@@ -14,6 +14,9 @@ import type { ViewStyle } from 'react-native';
 
 export const FADE_DURATION_MS = 500;
 
+/** The cards fade linearly; a picture drawn from the cache fades on the picture view's ease-in. */
+export type FadeCurve = 'linear' | 'ease-in';
+
 /** Tells the fades of one list cell when the cell has come into view. */
 export interface FadeCue {
   /** Whether the cell is, or has been, in view. */
@@ -42,4 +45,6 @@ export interface EntranceFadeProps {
    * (read then only); it does by default. Inside such a list the list decides.
    */
   play?: boolean;
+  /** The fade's curve; linear unless given. */
+  curve?: FadeCurve;
 }

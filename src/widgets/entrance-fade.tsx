@@ -6,7 +6,10 @@ import { FADE_DURATION_MS, useFadePlan, type EntranceFadeProps } from './entranc
 
 export { FadeCueContext, type EntranceFadeProps, type FadeCue } from './entrance-fade-plan';
 
-export function EntranceFade({ children, style, play = true }: EntranceFadeProps) {
+/** CSS's ease-in, the curve of the picture view's fade. */
+const EASINGS = { linear: Easing.linear, 'ease-in': Easing.bezier(0.42, 0, 1, 1) } as const;
+
+export function EntranceFade({ children, style, play = true, curve = 'linear' }: EntranceFadeProps) {
   const { plays, started } = useFadePlan(play);
   const opacity = useRef(new Animated.Value(plays ? 0 : 1)).current;
   useEffect(() => {
@@ -14,10 +17,10 @@ export function EntranceFade({ children, style, play = true }: EntranceFadeProps
     Animated.timing(opacity, {
       toValue: 1,
       duration: FADE_DURATION_MS,
-      easing: Easing.linear,
+      easing: EASINGS[curve],
       delay: 0,
       useNativeDriver: true,
     }).start();
-  }, [opacity, started]);
+  }, [opacity, started, curve]);
   return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
 }

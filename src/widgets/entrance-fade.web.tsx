@@ -16,9 +16,19 @@ const styles = StyleSheet.create({
     animationDuration: `${FADE_DURATION_MS}ms`,
     animationTimingFunction: 'linear',
   } as ViewStyle,
+  easeIn: { animationTimingFunction: 'ease-in' } as ViewStyle,
 });
 
-export function EntranceFade({ children, style, play = true }: EntranceFadeProps) {
+export function EntranceFade({ children, style, play = true, curve = 'linear' }: EntranceFadeProps) {
   const { plays, started } = useFadePlan(play);
-  return <View style={[style, plays && (started ? styles.fade : styles.waiting)]}>{children}</View>;
+  return (
+    <View
+      style={[
+        style,
+        plays && (started ? [styles.fade, curve === 'ease-in' && styles.easeIn] : styles.waiting),
+      ]}
+    >
+      {children}
+    </View>
+  );
 }
