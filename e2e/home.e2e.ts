@@ -4,9 +4,9 @@
  * the taps that open the reader (with the interstitial rule on every one, and a read report only
  * from the strip), "See more", and a failing popular request.
  */
-import type { Page, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
-import { withApp, saveScreenshot, waitForLog, type AppPage } from './support/harness';
+import { passSplash, saveScreenshot, waitForLog, withApp, type AppPage } from './support/harness';
 import { api, openShell, popularDaysAsked, until, type Story } from './support/service-pages';
 
 const latestPage = () => api<Story[]>('news.php?page=1&size=15');
@@ -75,7 +75,7 @@ describe('the Home tab', () => {
     expect(latest).toHaveLength(15);
     await withApp({}, async (app) => {
       const { page, logs } = app;
-      const days = popularDaysAsked(page);
+      const days = popularDaysAsked(app);
       await openHome(app);
       await until(() => days.length === 2, 'both popular days to be asked');
       const popular = await api<Story>(`popular_news.php?day=${days[0]}`);
@@ -124,17 +124,19 @@ describe('the Home tab', () => {
   });
 
   it("shows yesterday's story when today has none", async () => {
-    await withApp({}, async (app) => {
-      const { page } = app;
-      const days = popularDaysAsked(page);
-      // The first request of each run asks for today: answer it as a day without a story.
-      let first = true;
-      await page.route('**/kovanta/db/popular_news.php*', async (route) => {
+    // The first request of each run asks for today: answer it as a day without a story. Set
+    // before the app opens, since start-up asks at once.
+    let first = true;
+    const todayWithoutStory = (context: BrowserContext) =>
+      context.route('**/kovanta/db/popular_news.php*', async (route) => {
         if (first) {
           first = false;
           await route.fulfill({ status: 200, contentType: 'application/json', body: '[]' });
         } else await route.continue();
       });
+    await withApp({ prepare: todayWithoutStory }, async (app) => {
+      const { page } = app;
+      const days = popularDaysAsked(app);
       await openHome(app);
       await until(() => days.length === 2, 'both popular days to be asked');
       const yesterday = await api<Story>(`popular_news.php?day=${days[1]}`);
@@ -148,7 +150,7 @@ describe('the Home tab', () => {
   it('opens the reader from the popular card with the interstitial rule and no read report', async () => {
     await withApp({}, async (app) => {
       const { page } = app;
-      const days = popularDaysAsked(page);
+      const days = popularDaysAsked(app);
       const reads = readReports(page);
       await openHome(app);
       await until(() => days.length === 2, 'both popular days to be asked');
@@ -196,11 +198,12 @@ describe('the Home tab', () => {
 
   it('keeps the red placeholder when the popular request fails, and the rest still works', async () => {
     const latest = await latestPage();
-    await withApp({}, async (app) => {
-      const { page } = app;
-      await page.route('**/kovanta/db/popular_news.php*', (route) =>
+    const serverError = (context: BrowserContext) =>
+      context.route('**/kovanta/db/popular_news.php*', (route) =>
         route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Server error</h1>' }),
       );
+    await withApp({ prepare: serverError }, async (app) => {
+      const { page } = app;
       const reads = readReports(page);
       await openHome(app);
       await page.getByText(latest[0]!.title, { exact: true }).waitFor();
@@ -219,6 +222,85 @@ describe('the Home tab', () => {
       await expectReader(page, latest[0]!);
       await until(() => reads.length > 0, 'the read report');
       expect(reads).toEqual([latest[0]!.id]);
+    });
+  });
+});
+
+/**
+ * Runs in the page before its scripts: what the first frame with the tab bar holds — the popular
+ * card's picture (the one loaded ahead of the others), the placeholder, and the fades running
+ * over the picture, as "curve duration".
+ */
+const FIRST_SHELL_FRAME = `(() => {
+  const look = () => {
+    if (!document.querySelector('[role="tab"]')) return requestAnimationFrame(look);
+    const img = document.querySelector('img[fetchpriority="high"]');
+    const fades = img
+      ? document.getAnimations().filter((a) => a.effect && a.effect.target && a.effect.target.contains(img))
+      : [];
+    window.__firstShellFrame = {
+      picture: img && { complete: img.complete, decoded: img.naturalWidth > 0, width: img.getBoundingClientRect().width },
+      placeholder: document.querySelector('[data-testid="popular-news-placeholder"]') !== null,
+      fades: fades.map((a) => a.effect.getKeyframes()[0].easing + ' ' + a.effect.getTiming().duration).sort(),
+    };
+  };
+  requestAnimationFrame(look);
+})()`;
+
+describe('Home after the splash', () => {
+  it('holds the popular picture, loaded, in the first frame with the tab bar, its fades starting there', async () => {
+    // Ads that never fill, so that no interstitial covers the screenshot.
+    const options = {
+      variant: 'no-fill',
+      prepare: (context: BrowserContext) => context.addInitScript(FIRST_SHELL_FRAME),
+    } as const;
+    await withApp(options, async (app) => {
+      const { page } = app;
+      const days = popularDaysAsked(app);
+      await passSplash(page);
+      await saveScreenshot(page, 'home-first-frames');
+      const frame = await page
+        .waitForFunction('window.__firstShellFrame')
+        .then((handle) => handle.jsonValue());
+      expect(frame).toEqual({
+        picture: { complete: true, decoded: true, width: 412 },
+        placeholder: false,
+        // The card's entrance fade and the picture's own.
+        fades: ['ease-in 500', 'linear 500'],
+      });
+      // Asked once, during the splash: Home took the answers instead of asking.
+      await page.waitForTimeout(500);
+      expect(days).toHaveLength(2);
+      expect(app.requests.filter((request) => request.url().includes('/kovanta/db/news.php'))).toHaveLength(
+        1,
+      );
+    });
+  });
+
+  it('keeps the red placeholder and a working strip when the popular request fails during the splash', async () => {
+    const latest = await latestPage();
+    const noConnection = (context: BrowserContext) =>
+      context.route('**/kovanta/db/popular_news.php*', (route) => route.abort('connectionrefused'));
+    await withApp({ prepare: noConnection }, async (app) => {
+      const { page } = app;
+      const days = popularDaysAsked(app);
+      await until(() => days.length === 1, 'the popular story to be asked');
+      expect(await page.getByRole('tab').count()).toBe(0);
+      await openHome(app);
+      await page.getByText(latest[0]!.title, { exact: true }).waitFor();
+      const placeholder = page.getByTestId('popular-news-placeholder');
+      expect((await placeholder.boundingBox())!.height).toBe(280);
+      expect(await placeholder.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+        'rgba(255, 0, 0, 0.05)',
+      );
+      await saveScreenshot(page, 'home-popular-failed-in-splash');
+
+      await page.getByText(latest[0]!.title, { exact: true }).tap();
+      await page.getByLabel('Test interstitial ad').waitFor();
+      await page.getByLabel('Close test ad').click();
+      await expectReader(page, latest[0]!);
+      // The lost connection ended the call before yesterday was asked, and Home asked nothing again.
+      expect(days).toHaveLength(1);
     });
   });
 });

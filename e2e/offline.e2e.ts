@@ -71,8 +71,9 @@ describe('reading without a connection', () => {
     const recent = await api<Story[]>('news.php?page=1&size=15');
     const videos = await api<Story[]>('videos.php?page=1&size=15');
 
-    await withApp({ serviceWorkers: 'allow' }, async ({ page, context }) => {
-      const days = popularDaysAsked(page);
+    await withApp({ serviceWorkers: 'allow' }, async (app) => {
+      const { page, context } = app;
+      const days = popularDaysAsked(app);
       await openShell(page);
       await controlledByServiceWorker(page);
       const popular = await api<Story>(`popular_news.php?day=${days[0]}`);

@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 
 import { variantPlace, type Variant } from './variants';
 import { answerYoutube, type YoutubeRequests } from './youtube-stand-in';
@@ -58,6 +58,11 @@ export interface AppPage {
   logs: string[];
   /** The YouTube addresses the page asked for; our stand-in answered them. */
   youtube: YoutubeRequests;
+  /**
+   * Every request of the context, in order, from before the app's first script: start-up asks
+   * for Home's data at once, before a listener added after opening could hear it.
+   */
+  requests: Request[];
   close(): Promise<void>;
 }
 
@@ -92,12 +97,14 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   // Never the real YouTube: its addresses get our stand-in, and nothing else leaves loopback.
   const youtube = await answerYoutube(context);
   await options.prepare?.(context);
+  const requests: Request[] = [];
+  context.on('request', (request) => requests.push(request));
   const page = await context.newPage();
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
   await page.goto(appOrigin(options.variant) + (options.path ?? '/'));
-  return { page, context, logs, youtube, close: () => context.close() };
+  return { page, context, logs, youtube, requests, close: () => context.close() };
 }
 
 /**

@@ -7,7 +7,7 @@ import type { Page, Request } from 'playwright-core';
 
 import type { NewsJson } from '../../src/models/news-record';
 import type { NewssectionsJson } from '../../src/models/news-section-models';
-import { appOrigin, dismissOpeningAd, passSplash } from './harness';
+import { appOrigin, dismissOpeningAd, passSplash, type AppPage } from './harness';
 
 /** A news record as the service sends it. */
 export type Story = NewsJson;
@@ -23,13 +23,18 @@ export async function api<T>(endpoint: string): Promise<T> {
 /** A picture path of a record as the app loads it. */
 export const pictureAddress = (path: string) => path.split('../').join(`${appOrigin()}/kovanta/`);
 
-/** The days the app asks the popular story for, in order. */
-export function popularDaysAsked(page: Page): string[] {
+/**
+ * The days the app asked the popular story for, in order, from before its first script (start-up
+ * asks at once); the list grows as the app asks again.
+ */
+export function popularDaysAsked(app: AppPage): string[] {
   const days: string[] = [];
-  page.on('request', (request: Request) => {
+  const add = (request: Request) => {
     const url = new URL(request.url());
     if (url.pathname.endsWith('/kovanta/db/popular_news.php')) days.push(url.searchParams.get('day')!);
-  });
+  };
+  app.requests.forEach(add);
+  app.context.on('request', add);
   return days;
 }
 

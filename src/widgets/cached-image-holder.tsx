@@ -95,6 +95,7 @@ export function CachedImageHolder({
       : undefined;
   const onError = (_event: ImageErrorEventData) => setFailedAddress(address);
   const name = spokenName(description, failed);
+  const source = { uri: address, cacheKey: address };
   const picture = (
     <Image
       // Inside the box it is not a second element to Android's reader; the web's picture takes
@@ -102,7 +103,11 @@ export function CachedImageHolder({
       accessible={false}
       accessibilityLabel={name}
       style={StyleSheet.absoluteFill}
-      source={{ uri: address, cacheKey: address }}
+      source={source}
+      // A warm picture is its own placeholder: the view draws its placeholder in its first render
+      // (the source only after an effect, a frame or more later in the browser).
+      placeholder={warm ? source : undefined}
+      placeholderContentFit="cover"
       cachePolicy="memory-disk"
       priority={urgent ? 'high' : 'normal'}
       loading={urgent || warm ? 'eager' : 'lazy'}
