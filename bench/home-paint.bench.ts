@@ -1,15 +1,17 @@
 /**
- * Home's first screen on the production web build in Chromium at the phone's size with the CPU
- * slowed 4×: Largest Contentful Paint and Cumulative Layout Shift, counted from the moment the
- * landing shell appears after the splash (test ads that never fill, so nothing covers the page),
- * against a static HTML page of the same content and pictures served by the same local service,
- * counted from its navigation. Fresh browser contexts each run, so no picture comes from a cache.
- * Chrome does not count a picture that it first draws at opacity 0 when it draws it: the app's
- * picture view starts its 500 ms fade-in at 0, so Home's picture counts about when the fade ends;
- * the static page replays the cards' entrance fade, and its popular picture, drawn in that fade's
- * first frame, is not counted at all (its LCP is a strip picture). So the bench also prints when
- * the popular picture is first drawn in each page, whatever its opacity, and says when the two
- * largest paints are different pictures. Prints ratios of medians and the worst CLS; judges nothing.
+ * Home's pictures at the end of the splash, on the production web build in Chromium at the phone's
+ * size with the CPU slowed 4×, test ads that never fill (nothing covers the page) and a fresh
+ * browser context each run (no picture in a cache):
+ * - Home's picture start: ms from the shell's first frame (the first frame with the tab bar) to the
+ *   first frame in which the popular picture is decoded, in layout, and its fade-in has begun;
+ * - strip start: the same for the strip's first picture;
+ * - the baseline, measured alternately in the same run: a plain page whose inline script asks the
+ *   same two popular requests one after the other, then draws the same picture with the same 500 ms
+ *   fade; ms from its navigation to that picture's fade start. That is the work nothing warmed
+ *   cannot avoid.
+ * The frames are read in the page with requestAnimationFrame and the `img` elements themselves,
+ * not with LCP (Chromium skips a picture first drawn at opacity 0). Prints the medians, their
+ * ratio, the worst CLS from the shell's first frame, and LCP with its element for information.
  * `npm run bench -- home` (BENCH_RUNS=… for another number of runs).
  */
 import { writeFileSync } from 'node:fs';
@@ -18,25 +20,29 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, passSplash } from '../e2e/support/harness';
-import { percentile, startBenchApp, runBench } from './bench-app';
+import { percentile, runBench, startBenchApp } from './bench-app';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const CPU_SLOWDOWN = 4;
-/** How long the page is watched after its content has arrived, for late paints and shifts. */
+/** How long the page is watched after its pictures have loaded, for late shifts. */
 const SETTLE_MS = 2500;
 /** Served beside the app's build by the same service. */
-const STATIC_FILE = 'home-static.html';
+const BASELINE_FILE = 'home-baseline.html';
 /** An address the service answers at once with a small error: a blank start for each context. */
 const BLANK = '/bench-blank.txt';
-/** The popular card's cue: Home's content has arrived once it shows. */
-const POPULAR_CUE = 'Read more';
+
+const GOALS = { pictureMs: 50, ratio: 0.5, stripMs: 100, cls: 0.02 };
 
 /**
- * Runs in the page before its own scripts: records LCP candidates and layout shifts, and when the
- * landing shell (its tab bar) first appears.
+ * Runs in the page before its own scripts. Each frame (requestAnimationFrame runs just before the
+ * frame is drawn): the first one with the tab bar, and the first one in which the popular picture
+ * (the one loaded ahead, `fetchpriority="high"`) and the strip's first picture are decoded, in
+ * layout and fading in. A picture fades in once nothing over it is held at opacity 0 without an
+ * animation or transition on it (the picture view's waiting state, or a card waiting for its fade).
+ * Also records LCP candidates and layout shifts.
  */
 const OBSERVE = `(() => {
-  const bench = (window.__bench = { lcp: [], shifts: [], shellAt: null });
+  const bench = (window.__bench = { lcp: [], shifts: [], shellAt: null, pictureAt: null, stripAt: null });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       bench.lcp.push({ at: e.startTime, size: e.size, what: e.element ? e.element.tagName + ' ' + (e.url || (e.element.textContent || '').slice(0, 40)) : '(removed)' });
@@ -45,36 +51,66 @@ const OBSERVE = `(() => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (!e.hadRecentInput) bench.shifts.push({ at: e.startTime, value: e.value });
   }).observe({ type: 'layout-shift', buffered: true });
-  // The popular picture (the one loaded ahead of the others) drawn: the first frame once it has loaded.
-  bench.heroAt = null;
-  const hero = (now) => {
-    const img = document.querySelector('img[fetchpriority="high"]');
-    if (img && img.complete && img.naturalWidth > 0) bench.heroAt = now;
-    else requestAnimationFrame(hero);
-  };
-  requestAnimationFrame(hero);
-  const watch = new MutationObserver(() => {
-    if (bench.shellAt === null && document.querySelector('[role="tab"]')) {
-      bench.shellAt = performance.now();
-      watch.disconnect();
+  const fadingIn = (img) => {
+    if (!img || !img.complete || img.naturalWidth === 0) return false;
+    const box = img.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    for (let el = img; el; el = el.parentElement) {
+      if (getComputedStyle(el).opacity === '0' && el.getAnimations().length === 0) return false;
     }
-  });
-  document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
+    return true;
+  };
+  const frame = (now) => {
+    if (bench.shellAt === null && document.querySelector('[role="tab"]')) bench.shellAt = now;
+    const pictures = [...document.querySelectorAll('[data-expoimage] img, img[data-bench]')];
+    const popular = pictures.find((img) => img.getAttribute('fetchpriority') === 'high');
+    const strip = pictures.find((img) => img !== popular && img.getAttribute('fetchpriority') !== 'high');
+    if (bench.pictureAt === null && fadingIn(popular)) bench.pictureAt = now;
+    if (bench.stripAt === null && bench.shellAt !== null && fadingIn(strip)) bench.stripAt = now;
+    if (bench.pictureAt === null || (bench.shellAt !== null && bench.stripAt === null)) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 })()`;
+
+/**
+ * The baseline: the two popular requests, one after the other (the first day's story unless it
+ * answered 200 with fewer than 3 characters), then the picture, 280 high and full width, faded in
+ * over 500 ms on ease-in once it has loaded, as the picture view does.
+ */
+const BASELINE_PAGE = `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>
+  body { margin: 0; background: #e6e8f4; }
+  .box { height: 280px; background: rgba(255, 0, 0, 0.05); overflow: hidden; position: relative; }
+  .box img { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; opacity: 0; }
+  .box img.in { animation: fade 500ms ease-in forwards; }
+  @keyframes fade { from { opacity: 0; } to { opacity: 1; } }
+</style></head>
+<body><div class="box" id="box"></div>
+<script>
+(async () => {
+  const two = (n) => String(n).padStart(2, '0');
+  const day = (d) => d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate());
+  const now = new Date();
+  const ask = (d) => fetch('/kovanta/db/popular_news.php?day=' + day(d)).then(async (r) => ({ status: r.status, text: await r.text() }));
+  const a = await ask(now);
+  const b = await ask(new Date(now.getTime() - 86400000));
+  const story = JSON.parse(a.status === 200 && a.text.length < 3 ? b.text : a.text);
+  const img = document.createElement('img');
+  img.setAttribute('data-bench', '');
+  img.setAttribute('fetchpriority', 'high');
+  img.onload = () => img.classList.add('in');
+  img.src = story.image.split('../').join(location.origin + '/kovanta/');
+  document.getElementById('box').appendChild(img);
+})();
+</script></body></html>`;
 
 interface Observed {
   lcp: { at: number; size: number; what: string }[];
   shifts: { at: number; value: number }[];
   shellAt: number | null;
-  heroAt: number | null;
-}
-
-interface Run {
-  lcpMs: number;
-  /** When the popular picture was first drawn. */
-  heroMs: number;
-  cls: number;
-  largest: string;
+  pictureAt: number | null;
+  stripAt: number | null;
 }
 
 /** CLS as Chrome counts it: the largest sum of shifts in a session window (gaps < 1 s, ≤ 5 s long). */
@@ -95,18 +131,12 @@ function sessionCls(shifts: readonly { at: number; value: number }[]): number {
   return worst;
 }
 
-/** LCP and CLS after `from` (ms on the page's clock). */
-function summarise(observed: Observed, from: number): Run {
-  const after = observed.lcp.filter((entry) => entry.at >= from);
-  const largest = after[after.length - 1];
-  if (!largest) throw new Error(`no contentful paint after ${from} ms: ${JSON.stringify(observed.lcp)}`);
-  if (observed.heroAt === null) throw new Error('the popular picture was never drawn');
-  return {
-    lcpMs: largest.at - from,
-    heroMs: observed.heroAt - from,
-    cls: sessionCls(observed.shifts.filter((shift) => shift.at >= from)),
-    largest: `${largest.what} (${largest.size} px²)`,
-  };
+interface AppRun {
+  pictureMs: number;
+  stripMs: number;
+  cls: number;
+  lcpMs: number;
+  largest: string;
 }
 
 /** A fresh, slowed, observed phone page at a blank address of the service. */
@@ -134,58 +164,46 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
 }
 
-async function measureApp(origin: string): Promise<Run> {
+async function measureApp(origin: string): Promise<AppRun> {
   const { page, close } = await freshPage();
   try {
     await page.goto(`${origin}/`);
     await passSplash(page);
-    await page.getByText(POPULAR_CUE, { exact: true }).waitFor({ timeout: 30_000 });
+    await page.waitForFunction(
+      'window.__bench.pictureAt !== null && window.__bench.stripAt !== null',
+      undefined,
+      {
+        timeout: 30_000,
+      },
+    );
     await settle(page);
     const observed = (await page.evaluate('window.__bench')) as Observed;
-    if (observed.shellAt === null) throw new Error('the shell never appeared');
-    return summarise(observed, observed.shellAt);
+    const from = observed.shellAt!;
+    // The last candidate, wherever it fell: a picture drawn inside a fade that starts at opacity 0
+    // never counts, so Home may add none after the splash's logo.
+    const largest = observed.lcp.at(-1);
+    return {
+      pictureMs: observed.pictureAt! - from,
+      stripMs: observed.stripAt! - from,
+      cls: sessionCls(observed.shifts.filter((shift) => shift.at >= from)),
+      lcpMs: largest ? largest.at - from : NaN,
+      largest: largest
+        ? `${largest.what} (${largest.size} px², ${largest.at >= from ? 'after' : 'before'} the shell)`
+        : '(none)',
+    };
   } finally {
     await close();
   }
 }
 
-async function measureStatic(origin: string): Promise<Run> {
+async function measureBaseline(origin: string): Promise<number> {
   const { page, close } = await freshPage();
   try {
-    await page.goto(`${origin}/${STATIC_FILE}`);
-    await settle(page);
-    return summarise((await page.evaluate('window.__bench')) as Observed, 0);
+    await page.goto(`${origin}/${BASELINE_FILE}`);
+    await page.waitForFunction('window.__bench.pictureAt !== null', undefined, { timeout: 30_000 });
+    return (await page.evaluate('window.__bench.pictureAt')) as number;
   } finally {
     await close();
-  }
-}
-
-/** Home as drawn once everything has arrived, with the page's styles, as one static HTML page. */
-async function staticCopy(origin: string): Promise<string> {
-  const app = await openApp();
-  try {
-    await passSplash(app.page);
-    await app.page.getByText(POPULAR_CUE, { exact: true }).waitFor({ timeout: 30_000 });
-    await settle(app.page);
-    // react-native-web inserts its rules through the CSS object model, so they are read from there.
-    return (await app.page.evaluate(`(() => {
-      const styles = [...document.styleSheets]
-        .map((sheet) => { try { return [...sheet.cssRules].map((rule) => rule.cssText).join('\\n'); } catch { return ''; } })
-        .join('\\n');
-      const body = document.body.cloneNode(true);
-      for (const script of body.querySelectorAll('script')) script.remove();
-      // Plain pictures in their final state: no half-finished fade from the picture view's classes.
-      for (const img of body.querySelectorAll('[data-expoimage] img')) {
-        img.removeAttribute('class');
-        img.style.removeProperty('transition-duration');
-        img.style.removeProperty('transition-timing-function');
-      }
-      return '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
-        '<base href="${origin}/"><style>' + styles + '</style></head>' +
-        '<body style="margin:0">' + body.innerHTML + '</body></html>';
-    })()`)) as string;
-  } finally {
-    await app.close();
   }
 }
 
@@ -195,63 +213,64 @@ async function main(): Promise<unknown> {
   const bench = await startBenchApp('home-paint', { settings: { TEST_ADS_FILL: 'none' } });
   try {
     const origin = bench.service.url.replace(/\/$/, '');
-    writeFileSync(path.join(bench.webRoot, STATIC_FILE), await staticCopy(origin));
+    writeFileSync(path.join(bench.webRoot, BASELINE_FILE), BASELINE_PAGE);
 
-    const app: Run[] = [];
-    const stat: Run[] = [];
+    const app: AppRun[] = [];
+    const baseline: number[] = [];
     // Alternating, so that a slower stretch of the machine falls on both.
     for (let run = 0; run < RUNS; run += 1) {
       app.push(await measureApp(origin));
-      stat.push(await measureStatic(origin));
+      baseline.push(await measureBaseline(origin));
     }
-    const of = (list: Run[], key: 'lcpMs' | 'heroMs' | 'cls') => list.map((run) => run[key]);
-    const largestOf = (list: Run[]) => [...new Set(list.map((run) => run.largest))].join(', ');
-    const appLcp = median(of(app, 'lcpMs'));
-    const staticLcp = median(of(stat, 'lcpMs'));
-    const appPicture = median(of(app, 'heroMs'));
-    const staticPicture = median(of(stat, 'heroMs'));
-    const worstCls = Math.max(...of(app, 'cls'));
-    const results = {
+    const of = (key: 'pictureMs' | 'stripMs' | 'cls' | 'lcpMs') => app.map((run) => run[key]);
+    const picture = median(of('pictureMs'));
+    const strip = median(of('stripMs'));
+    const base = median(baseline);
+    const ratio = picture / base;
+    const worstCls = Math.max(...of('cls'));
+    const largest = [...new Set(app.map((run) => run.largest))].join(', ');
+    const met = {
+      picture: picture <= GOALS.pictureMs,
+      ratio: ratio <= GOALS.ratio,
+      strip: strip <= GOALS.stripMs,
+      cls: worstCls <= GOALS.cls,
+    };
+
+    const f = (n: number, digits = 0) => n.toFixed(digits);
+    const list = (values: number[]) => values.map((value) => f(value)).join(', ');
+    const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
+    console.log(`${RUNS} runs each, CPU ${CPU_SLOWDOWN}× slower, fresh contexts (no cached pictures)`);
+    console.log(
+      `Home's picture start (median): ${f(picture)} ms after the shell's first frame [${list(of('pictureMs'))}] (goal ≤ ${GOALS.pictureMs} ms: ${verdict(met.picture)})`,
+    );
+    console.log(`baseline picture start (median): ${f(base)} ms after its navigation [${list(baseline)}]`);
+    console.log(`ratio Home / baseline: ${f(ratio, 2)} (goal ≤ ${GOALS.ratio}: ${verdict(met.ratio)})`);
+    console.log(
+      `strip start (median): ${f(strip)} ms after the shell's first frame [${list(of('stripMs'))}] (goal ≤ ${GOALS.stripMs} ms: ${verdict(met.strip)})`,
+    );
+    console.log(
+      `CLS from the shell's first frame: worst ${f(worstCls, 4)}, median ${f(median(of('cls')), 4)} (goal ≤ ${GOALS.cls}: ${verdict(met.cls)})`,
+    );
+    console.log(
+      `for information, LCP (median, from the shell's first frame; negative: before it): ${f(median(of('lcpMs')))} ms, largest paint: ${largest}`,
+    );
+    return {
       runs: RUNS,
       cpuSlowdown: CPU_SLOWDOWN,
       app: {
-        lcpMs: of(app, 'lcpMs'),
-        pictureMs: of(app, 'heroMs'),
-        cls: of(app, 'cls'),
-        largest: largestOf(app),
+        pictureMs: of('pictureMs'),
+        stripMs: of('stripMs'),
+        cls: of('cls'),
+        lcpMs: of('lcpMs'),
+        largest,
       },
-      staticPage: {
-        lcpMs: of(stat, 'lcpMs'),
-        pictureMs: of(stat, 'heroMs'),
-        cls: of(stat, 'cls'),
-        largest: largestOf(stat),
-      },
-      medians: {
-        appLcpMs: appLcp,
-        staticLcpMs: staticLcp,
-        appPictureMs: appPicture,
-        staticPictureMs: staticPicture,
-      },
-      ratios: { lcp: appLcp / staticLcp, picture: appPicture / staticPicture },
+      baselinePictureMs: baseline,
+      medians: { pictureMs: picture, stripMs: strip, baselinePictureMs: base, lcpMs: median(of('lcpMs')) },
+      ratio,
       worstCls,
+      goals: GOALS,
+      met,
     };
-    const f = (n: number, digits = 0) => n.toFixed(digits);
-    const range = (values: number[]) => `${f(Math.min(...values))}–${f(Math.max(...values))}`;
-    console.log(`${RUNS} runs each, CPU ${CPU_SLOWDOWN}× slower, pictures never cached`);
-    console.log(`largest paint: Home ${largestOf(app)}; static page ${largestOf(stat)}`);
-    console.log(
-      `LCP (median): Home ${f(appLcp)} ms after the shell appears (${range(of(app, 'lcpMs'))}), static page ${f(staticLcp)} ms after its navigation (${range(of(stat, 'lcpMs'))}): ratio ${f(results.ratios.lcp, 2)} (goal ≤ 1.5)`,
-    );
-    const [appLargest, staticLargest] = [largestOf(app), largestOf(stat)];
-    if (appLargest !== staticLargest)
-      console.log('the two largest paints are different elements: the LCP ratio compares different pictures');
-    console.log(
-      `popular picture first drawn (median): Home ${f(appPicture)} ms, static page ${f(staticPicture)} ms: ratio ${f(results.ratios.picture, 2)}`,
-    );
-    console.log(
-      `CLS: Home worst ${f(worstCls, 4)} (goal ≤ 0.02), median ${f(median(of(app, 'cls')), 4)}; static page worst ${f(Math.max(...of(stat, 'cls')), 4)}`,
-    );
-    return results;
   } finally {
     await closeBrowser();
     await bench.close();
