@@ -18,6 +18,17 @@ jest.mock('../state/use-interstitial-cycle', () => ({
   useInterstitialCycle: () => ({ showInterstitialAd: () => undefined, isAdLoaded: () => false }),
 }));
 
+/** The pictures fetched ahead, in order. */
+const mockWarmed: string[] = [];
+jest.mock('../platform/picture-cache', () => ({
+  ...jest.requireActual<typeof import('../platform/picture-cache')>('../platform/picture-cache'),
+  warmPicture: async (address: string) => {
+    mockWarmed.push(address);
+    return true;
+  },
+  isPictureWarm: () => false,
+}));
+
 /** The device store of this test: a map, empty unless a row keeps a copy in it. */
 let mockStore: OfflineStore;
 jest.mock('../state/offline-store', () => ({
@@ -47,10 +58,15 @@ type Letter = keyof typeof ENDPOINTS;
 const letterOf = (address: string) =>
   (Object.keys(ENDPOINTS) as Letter[]).find((letter) => settings.baseAddress + ENDPOINTS[letter] === address);
 
-const TODAY_STORY = newsJson({ id: '900', title: 'Harbour festival breaks its record' });
+const TODAY_STORY = newsJson({
+  id: '900',
+  title: 'Harbour festival breaks its record',
+  image: '../uploads/harbour.jpg',
+});
 const STRIP = [
-  newsJson({ id: '11', title: 'Tram line opens' }),
-  newsJson({ id: '12', title: 'Pool closes' }),
+  newsJson({ id: '11', title: 'Tram line opens', image: '../uploads/tram.jpg' }),
+  newsJson({ id: '12', title: 'Pool closes', image: '../uploads/pool.jpg' }),
+  newsJson({ id: '13', title: 'Bridge reopens', image: '../uploads/bridge.jpg' }),
 ];
 
 /** The stand-in service: what it was asked, in order, and answers it may hold back. */
@@ -112,6 +128,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   asked.length = 0;
+  mockWarmed.length = 0;
   held.length = 0;
   holding = false;
   popularOffline = false;
@@ -159,4 +176,14 @@ describe('Home warmed while the splash shows', () => {
       expect(asked).toEqual(requests);
     },
   );
+
+  it.each([
+    ["the popular picture first, then the strip's first two", false, ['harbour', 'tram', 'pool']],
+    ["only the strip's when the story fails", true, ['tram', 'pool']],
+  ])('fetches %s', async (_case, offline, pictures) => {
+    popularOffline = offline;
+    startHomeWarmUp();
+    await flush();
+    expect(mockWarmed).toEqual(pictures.map((name) => `${settings.rootAddress}uploads/${name}.jpg`));
+  });
 });
