@@ -49,7 +49,7 @@ export function usePending<T>(
     const taken = aheadUnused.current ? ahead : undefined;
     aheadUnused.current = false;
     const outcome = taken?.outcome() ?? WAITING;
-    // Settled before the first render (kept as it was), or since then.
+    // A request handed over may have settled since the first render: its outcome shows now.
     setResult(outcome);
     if (outcome.state !== 'waiting') return;
     (taken ? taken.promise : start()).then(

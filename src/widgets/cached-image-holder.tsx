@@ -23,7 +23,7 @@ export const UNSIZED_PLACEHOLDER_HEIGHT = 200;
 
 /** The standard icon size; the colour stays the icon set's default. */
 const ERROR_ICON_SIZE = 24;
-/** 500 ms, ease-in: the entrance fade's duration, so a warm picture fades on `EntranceFade`. */
+/** The picture's fade-in; its 500 ms are the entrance fade's, which plays it for a warm picture. */
 const FADE_IN = { duration: 500, timing: 'ease-in', effect: 'cross-dissolve' } as const;
 
 export interface CachedImageHolderProps {
