@@ -7,7 +7,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { settings } from '../config/settings';
 import { popularDays } from '../lib/date-texts';
-import { newsJson } from '../models/record-fixtures';
+import { newsJson } from '../test-support/record-fixtures';
 import type { KeptRow, KeptRows } from '../platform/device-store/kept-rows-types';
 import { startHomeWarmUp } from '../state/home-warm-up';
 import { OfflineStore } from '../state/offline-store';

@@ -14,7 +14,7 @@ import { usePendingOrKept, type Pending } from './use-pending';
 import type { Mostpopularnews } from '../models/most-popular-news';
 import type { Velmoranews } from '../models/news-model';
 
-/** The popular story of today, or of yesterday when today has none; the days are taken on mount (or at the warm-up). */
+/** The popular story of today, or of yesterday when today has none; the days are those of the mount or the warm-up. */
 export function usePopularNews(store: OfflineStore = offlineStore()): Pending<Mostpopularnews> {
   const [{ today, yesterday }] = useState(() => popularDays());
   return usePendingOrKept(() => popularNews(store, today, yesterday), [], takeWarmPopular);
