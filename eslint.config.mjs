@@ -67,6 +67,7 @@ const platformOnly = [
   'expo-sqlite',
   'expo-screen-orientation',
   'expo-navigation-bar',
+  'expo-clipboard',
 ];
 
 /** The local Expo module over the ad SDK: only the ads facility, src/platform/ads/, imports it. */

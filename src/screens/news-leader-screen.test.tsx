@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Share, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../lib/navigation';
@@ -95,4 +95,31 @@ describe('NewsReaderScreen', () => {
     // The page ends 8 below the article text.
     expect(belowArticle()).toEqual(['space 8']);
   });
+});
+
+describe('NewsReaderScreen Share', () => {
+  const share = jest.spyOn(Share, 'share');
+  beforeEach(() => {
+    mockGetNewsSection.mockReset().mockResolvedValue([]);
+    share.mockReset();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  it.each([
+    ['shared', () => Promise.resolve({ action: Share.sharedAction }), null],
+    ['failed', () => Promise.reject(new Error('no activity')), 'Could not share this story'],
+  ] as const)(
+    "gives the headline, the text and the app's name to the share sheet; %s, the page says %j",
+    async (_case, answer, message) => {
+      share.mockImplementation(answer);
+      openReader();
+      fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+      await act(() => Promise.resolve());
+      expect(share).toHaveBeenCalledWith({
+        message: 'Harbour bridge reopens\n\nThe bridge reopened this morning.\n\nShared from Quorvel',
+      });
+      if (message) expect(screen.getByText(message)).toBeOnTheScreen();
+      else expect(screen.queryByText(/Could not|Copied/)).toBeNull();
+    },
+  );
 });

@@ -11,6 +11,7 @@ import { AppTextStyles } from '../config/app-styles';
 import { colors, schemeColors } from '../config/theme';
 import type { NewsReaderParams, RootScreenProps } from '../lib/navigation';
 import { ageText } from '../lib/relative-time';
+import { storyShareText } from '../lib/share-texts';
 import { returnFocus } from '../platform/focus';
 import { AppBar } from '../widgets/app-bar';
 import { BannerSlot } from '../widgets/ads/banner-slot';
@@ -18,7 +19,10 @@ import { CachedImageHolder, NO_FIXED_SIZE } from '../widgets/cached-image-holder
 import { NewsInfoRow } from '../widgets/story/news-info-row';
 import { NewsSectionsList } from '../widgets/story/news-sections';
 import { OfflineNotice } from '../widgets/offline-notice';
+import { PageSnackbar } from '../widgets/page-snackbar';
 import { useNewsSections } from '../state/use-news-sections';
+import { usePageMessage } from '../state/use-page-message';
+import { useShare } from '../state/use-share';
 
 function Article({ title, news, image, newsType, count, postTime }: NewsReaderParams) {
   // The age is taken when the page is built and does not advance while it stays open.
@@ -39,14 +43,23 @@ function Article({ title, news, image, newsType, count, postTime }: NewsReaderPa
 export function NewsReaderScreen({ route, navigation }: RootScreenProps<'NewsReader'>) {
   const story = route.params;
   const sections = useNewsSections(story.id);
+  const pageMessage = usePageMessage();
+  const share = useShare(pageMessage.show);
   // Back (the app bar's or the system's) gives focus back to the card that opened the reader.
   useEffect(() => returnFocus, []);
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
-      <AppBar title="News view" onBack={navigation.goBack} />
+      <AppBar
+        title="News view"
+        onBack={navigation.goBack}
+        actions={[
+          { icon: 'share', label: 'Share', onPress: () => share(storyShareText(story.title, story.news)) },
+        ]}
+      />
       <OfflineNotice keptAt={sections.state === 'done' ? sections.keptAt : undefined} />
       <NewsSectionsList sections={sections} title={story.title} header={<Article {...story} />} />
       <BannerSlot size="banner320x50" />
+      <PageSnackbar message={pageMessage.message} onDismiss={pageMessage.dismiss} />
     </SafeAreaView>
   );
 }

@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../config/theme';
 import type { RootScreenProps } from '../lib/navigation';
+import { videoShareText } from '../lib/share-texts';
 import { returnFocus } from '../platform/focus';
 import {
   playerLayout,
@@ -17,7 +18,10 @@ import {
   useYoutubePlayerController,
   YoutubePlayerView,
 } from '../platform/youtube';
+import { usePageMessage } from '../state/use-page-message';
+import { useShare } from '../state/use-share';
 import { AppBar } from '../widgets/app-bar';
+import { PageSnackbar } from '../widgets/page-snackbar';
 import { VideoDetails } from '../widgets/video/video-details';
 
 export function VideoPlayer({ route, navigation }: RootScreenProps<'VideoPlayer'>) {
@@ -28,6 +32,8 @@ export function VideoPlayer({ route, navigation }: RootScreenProps<'VideoPlayer'
   usePreventRemove(isFullScreen, () => controller.dispatch({ type: 'back' }));
   // Leaving the player gives focus back to the card that opened it.
   useEffect(() => returnFocus, []);
+  const pageMessage = usePageMessage();
+  const share = useShare(pageMessage.show);
 
   const screenSize = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -58,9 +64,11 @@ export function VideoPlayer({ route, navigation }: RootScreenProps<'VideoPlayer'
             postedTime={postedTime}
             isFullScreen={isFullScreen}
             onFullScreen={() => controller.toggleFullScreen()}
+            onShare={() => share(videoShareText(title, videoId))}
           />
         </View>
       </ScrollView>
+      <PageSnackbar message={pageMessage.message} onDismiss={pageMessage.dismiss} />
     </View>
   );
 }

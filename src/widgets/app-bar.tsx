@@ -1,6 +1,7 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import type { IconName } from '../config/icon-glyphs';
 import { appBarColors } from '../config/theme';
 import { paperIcon } from './app-icon';
 import { AppLogo } from './app-logo';
@@ -29,6 +30,42 @@ function BackAction({ color, onPress }: { color?: string; onPress: () => void })
 // after it), recognising it by this name.
 BackAction.displayName = 'Appbar.BackAction';
 
+/** One button at the end of the bar, named by `label`; a toggle when `pressed` is given. */
+export interface AppBarActionItem {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  /** A toggle's state, announced with its name: pressed on the web, checked on Android. */
+  pressed?: boolean;
+}
+
+const toggleState = (pressed: boolean | undefined) =>
+  pressed === undefined
+    ? {}
+    : Platform.OS === 'web'
+      ? { 'aria-pressed': pressed }
+      : { accessibilityState: { checked: pressed } };
+
+/** One icon source per glyph: a new one on every build would draw the icon afresh each time. */
+const actionIcons = new Map<IconName, ReturnType<typeof paperIcon>>();
+function actionIcon(name: IconName) {
+  if (!actionIcons.has(name)) actionIcons.set(name, paperIcon(name));
+  return actionIcons.get(name)!;
+}
+
+function BarAction({ icon, label, onPress, pressed }: AppBarActionItem) {
+  return (
+    <Appbar.Action
+      icon={actionIcon(icon)}
+      accessibilityLabel={label}
+      color={appBarColors.foreground}
+      onPress={onPress}
+      style={styles.action}
+      {...toggleState(pressed)}
+    />
+  );
+}
+
 interface Props {
   /** A text title, drawn at the start of the bar. */
   title?: string;
@@ -36,10 +73,12 @@ interface Props {
   logo?: boolean;
   /** Shows the back arrow, which calls this. */
   onBack?: () => void;
+  /** Buttons at the end of the bar, in order. */
+  actions?: readonly AppBarActionItem[];
 }
 
 /** The app bar of every page that has one: brand red with light title, icons and back arrow. */
-export function AppBar({ title, logo = false, onBack }: Props) {
+export function AppBar({ title, logo = false, onBack, actions = [] }: Props) {
   return (
     <Appbar.Header mode={logo ? 'center-aligned' : 'small'} style={styles.bar}>
       {onBack ? <BackAction color={appBarColors.foreground} onPress={onBack} /> : null}
@@ -48,6 +87,10 @@ export function AppBar({ title, logo = false, onBack }: Props) {
         color={appBarColors.foreground}
         style={logo ? styles.logoContent : undefined}
       />
+      {/* By place, not by name: a toggle renamed by its tap keeps its focus. */}
+      {actions.map((action, place) => (
+        <BarAction key={place} {...action} />
+      ))}
     </Appbar.Header>
   );
 }
@@ -55,6 +98,7 @@ export function AppBar({ title, logo = false, onBack }: Props) {
 const styles = StyleSheet.create({
   // Paper's icon button is 40 × 40; a touch target is at least 48 × 48.
   back: { width: 48, height: 48, borderRadius: 24 },
+  action: { width: 48, height: 48, borderRadius: 24 },
   bar: { height: APP_BAR_HEIGHT, backgroundColor: appBarColors.background },
   logoContent: { height: APP_BAR_HEIGHT, justifyContent: 'center' },
 });

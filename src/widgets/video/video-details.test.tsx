@@ -4,7 +4,12 @@ import { VideoDetails } from './video-details';
 
 jest.mock('../ads/native-ad-slot', () => ({ NativeAdSlot: () => null }));
 
-const details = { title: 'Harbour lights', reads: '1234', postedTime: '2024-01-31 12:00:00.000' };
+const details = {
+  title: 'Harbour lights',
+  reads: '1234',
+  postedTime: '2024-01-31 12:00:00.000',
+  onShare: () => undefined,
+};
 
 describe('VideoDetails full-screen button', () => {
   it.each([
@@ -26,5 +31,18 @@ describe('VideoDetails full-screen button', () => {
       height: 48,
       margin: -12,
     });
+  });
+});
+
+describe('VideoDetails Share button', () => {
+  it('is a 48 × 48 button named "Share" in the row, which shares', () => {
+    const onShare = jest.fn();
+    render(
+      <VideoDetails {...details} isFullScreen={false} onFullScreen={() => undefined} onShare={onShare} />,
+    );
+    const button = screen.getByRole('button', { name: 'Share' });
+    expect(button).toHaveStyle({ width: 48, height: 48 });
+    fireEvent.press(button);
+    expect(onShare).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,8 +11,8 @@ import { toggleState } from '../../platform/accessibility-props';
 import { NativeAdSlot } from '../ads/native-ad-slot';
 import { AppIcon } from '../app-icon';
 
-/** The standard icon size, as the row's one control. */
-const FULL_SCREEN_ICON_SIZE = 24;
+/** The standard icon size, as the row's controls. */
+const ROW_ICON_SIZE = 24;
 
 export interface VideoDetailsProps {
   title: string;
@@ -23,9 +23,18 @@ export interface VideoDetailsProps {
   /** Whether the player is in full screen: the button's name and state follow it. */
   isFullScreen: boolean;
   onFullScreen: () => void;
+  /** The Share button's action. */
+  onShare: () => void;
 }
 
-export function VideoDetails({ title, reads, postedTime, isFullScreen, onFullScreen }: VideoDetailsProps) {
+export function VideoDetails({
+  title,
+  reads,
+  postedTime,
+  isFullScreen,
+  onFullScreen,
+  onShare,
+}: VideoDetailsProps) {
   return (
     <View style={styles.column}>
       <View style={styles.texts}>
@@ -38,13 +47,22 @@ export function VideoDetails({ title, reads, postedTime, isFullScreen, onFullScr
             accessibilityRole="button"
             accessibilityLabel={isFullScreen ? 'Exit full screen' : 'Full screen'}
             {...toggleState(isFullScreen)}
-            style={styles.fullScreenButton}
+            style={styles.rowButton}
             android_ripple={{ borderless: true }}
           >
-            <AppIcon name="fullscreen" size={FULL_SCREEN_ICON_SIZE} color={colors.black} aria-hidden />
+            <AppIcon name="fullscreen" size={ROW_ICON_SIZE} color={colors.black} aria-hidden />
           </Pressable>
           <View style={styles.space} />
           <Text style={AppTextStyles.caption12Red}>{`${reads} streams`}</Text>
+          <Pressable
+            onPress={onShare}
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            style={[styles.rowButton, styles.shareButton]}
+            android_ripple={{ borderless: true }}
+          >
+            <AppIcon name="share" size={ROW_ICON_SIZE} color={colors.black} aria-hidden />
+          </Pressable>
         </View>
       </View>
       <NativeAdSlot />
@@ -58,5 +76,7 @@ const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   space: { flex: 1 },
   // 48 × 48 to touch, yet laid out as the 24-high icon alone: the margins take back the extra.
-  fullScreenButton: { width: 48, height: 48, margin: -12, alignItems: 'center', justifyContent: 'center' },
+  rowButton: { width: 48, height: 48, margin: -12, alignItems: 'center', justifyContent: 'center' },
+  // Beside the view count, clear of it.
+  shareButton: { marginLeft: 4 },
 });
