@@ -17,7 +17,7 @@ import { installFocusRing } from './platform/focus';
 import { createPageStackNavigator } from './platform/page-stack';
 import { pinLeftToRight, registerFacilities } from './platform/startup';
 import { LandingScreen } from './screens/landing-screen';
-import { MoreNewsScreen, NewsReaderScreen, VideoPlayer } from './screens/page-loaders';
+import { MoreNewsScreen, NewsReaderScreen, SavedStoriesScreen, VideoPlayer } from './screens/page-loaders';
 import { SplashScreen } from './screens/splash-screen';
 import { startHomeWarmUp } from './state/home-warm-up';
 import { PaperIcon } from './widgets/app-icon';
@@ -37,6 +37,7 @@ const addresses: Record<keyof RootStackParamList, string> = {
   NewsReader: '/news',
   MoreNews: '/more',
   VideoPlayer: '/video',
+  SavedStories: '/saved',
 };
 
 /** The address bar follows the page on top. */
@@ -47,15 +48,22 @@ export function pathFromState(state: StackState): string {
 
 /**
  * The stack an address opens: always the splash at the bottom, so that the shell takes its place
- * as usual; "/more" opens the "See more" list over it. A reader or player address cannot be
+ * as usual; "/more" opens the "See more" list over it, "/saved" the saved stories. A reader or player address cannot be
  * rebuilt without its article or video, so it opens the app as "/" does.
  */
 export function stateFromPath(path: string): { index: number; routes: { name: keyof RootStackParamList }[] } {
   const page = path.split(/[?#]/)[0]!.replace(/^\/+|\/+$/g, '');
-  return page === 'more'
-    ? { index: 1, routes: [{ name: 'Splash' }, { name: 'MoreNews' }] }
+  const over = pagesByAddress[page];
+  return over
+    ? { index: 1, routes: [{ name: 'Splash' }, { name: over }] }
     : { index: 0, routes: [{ name: 'Splash' }] };
 }
+
+/** The pages an address opens over the splash. */
+const pagesByAddress: Partial<Record<string, keyof RootStackParamList>> = {
+  more: 'MoreNews',
+  saved: 'SavedStories',
+};
 
 export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
@@ -77,6 +85,7 @@ const pageTitles: Record<keyof RootStackParamList, string | null> = {
   NewsReader: 'News view',
   MoreNews: 'Recent news',
   VideoPlayer: 'Video',
+  SavedStories: 'Saved stories',
 };
 
 /** The document title of the page on top: its name and the app's, or the app's alone. */
@@ -109,6 +118,7 @@ export function MyApp() {
             <Stack.Screen name="NewsReader" component={NewsReaderScreen} />
             <Stack.Screen name="MoreNews" component={MoreNewsScreen} />
             <Stack.Screen name="VideoPlayer" component={VideoPlayer} />
+            <Stack.Screen name="SavedStories" component={SavedStoriesScreen} />
           </Stack.Navigator>
         </NavigationContainer>
         {/* Over the whole app: the interstitials cover every page. */}

@@ -13,6 +13,8 @@ type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 jest.mock('../platform/store', () => ({ lookUpStoreVersion: jest.fn(), openStoreListing: jest.fn() }));
 jest.mock('../state/use-opening-interstitial', () => ({ useOpeningInterstitial: () => {} }));
+const mockPush = jest.fn();
+jest.mock('../lib/navigation', () => ({ useAppNavigation: () => ({ push: mockPush }) }));
 // Each tab body counts its own taps, so a rebuilt body shows 0 again.
 function mockCountingScreen(name: string) {
   const { useState } = jest.requireActual('react');
@@ -153,5 +155,13 @@ describe('LandingScreen', () => {
     // The bar draws each label twice (two layers that cross-fade); the name holds it once.
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['Home', 'Videos', 'Local', 'Global']);
     expect(tabs.map((tab) => tab.props.accessibilityState?.selected)).toEqual([false, false, true, false]);
+  });
+
+  it('opens the saved stories from the app bar, leaving the tab as it was', async () => {
+    await renderShell();
+    await selectTab('Local');
+    fireEvent.press(screen.getByRole('button', { name: 'Saved stories' }));
+    expect(mockPush).toHaveBeenCalledWith('SavedStories');
+    expect(screen.getByRole('tab', { name: 'Local' })).toBeSelected();
   });
 });

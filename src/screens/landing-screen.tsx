@@ -4,6 +4,8 @@ import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import type { IconName } from '../config/icon-glyphs';
 import { colors } from '../config/theme';
+import { useAppNavigation } from '../lib/navigation';
+import { rememberFocus } from '../platform/focus';
 import { UpdatePrompt } from '../platform/update-prompt';
 import { AppBar } from '../widgets/app-bar';
 import { AppIcon } from '../widgets/app-icon';
@@ -41,10 +43,17 @@ export function LandingScreen() {
     void preloadPages();
   }, []);
 
+  const navigation = useAppNavigation();
+  const openSaved = () => {
+    // The saved page gives focus back to this button when it closes.
+    rememberFocus();
+    navigation.push('SavedStories');
+  };
+
   const Screen = tabs[currentIndex]!.screen;
   return (
     <View style={styles.page}>
-      <AppBar logo />
+      <AppBar logo actions={[{ icon: 'bookmarks', label: 'Saved stories', onPress: openSaved }]} />
       <View style={styles.body}>
         <UpdatePrompt controller={{ minAppVersion, shouldPopScope: () => false }}>
           {/* Keyed by tab: another tab discards this screen and its state; the same tab keeps it. */}

@@ -8,3 +8,4 @@ export { MoreNewsScreen } from './more-news-screen';
 export { NewsReaderScreen } from './news-leader-screen';
 export { SearchScreen } from './search-screen';
 export { VideoPlayer } from './video-player';
+export { SavedStoriesScreen } from './saved-stories-screen';

@@ -22,6 +22,7 @@ import { OfflineNotice } from '../widgets/offline-notice';
 import { PageSnackbar } from '../widgets/page-snackbar';
 import { useNewsSections } from '../state/use-news-sections';
 import { usePageMessage } from '../state/use-page-message';
+import { useSaveToggle } from '../state/use-saved-stories';
 import { useShare } from '../state/use-share';
 
 function Article({ title, news, image, newsType, count, postTime }: NewsReaderParams) {
@@ -45,6 +46,7 @@ export function NewsReaderScreen({ route, navigation }: RootScreenProps<'NewsRea
   const sections = useNewsSections(story.id);
   const pageMessage = usePageMessage();
   const share = useShare(pageMessage.show);
+  const save = useSaveToggle(story, sections, pageMessage.show);
   // Back (the app bar's or the system's) gives focus back to the card that opened the reader.
   useEffect(() => returnFocus, []);
   return (
@@ -54,6 +56,9 @@ export function NewsReaderScreen({ route, navigation }: RootScreenProps<'NewsRea
         onBack={navigation.goBack}
         actions={[
           { icon: 'share', label: 'Share', onPress: () => share(storyShareText(story.title, story.news)) },
+          save.saved
+            ? { icon: 'bookmark', label: 'Saved', pressed: true, onPress: save.toggle }
+            : { icon: 'bookmark-border', label: 'Save', pressed: false, onPress: save.toggle },
         ]}
       />
       <OfflineNotice keptAt={sections.state === 'done' ? sections.keptAt : undefined} />

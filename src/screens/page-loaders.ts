@@ -15,8 +15,17 @@ export const VideoPlayer = lazyComponent(() => laterPages().then((pages) => page
 export const VideosTab = lazyComponent(() => laterPages().then((pages) => pages.SearchScreen));
 export const LocalTab = lazyComponent(() => laterPages().then((pages) => pages.LocalNewsScreen));
 export const GlobalTab = lazyComponent(() => laterPages().then((pages) => pages.GlobalNewsScreen));
+export const SavedStoriesScreen = lazyComponent(() => laterPages().then((pages) => pages.SavedStoriesScreen));
 
-const pages = [NewsReaderScreen, MoreNewsScreen, VideoPlayer, VideosTab, LocalTab, GlobalTab];
+const pages = [
+  NewsReaderScreen,
+  MoreNewsScreen,
+  VideoPlayer,
+  VideosTab,
+  LocalTab,
+  GlobalTab,
+  SavedStoriesScreen,
+];
 
 /** Starts loading the pages; resolves once they are in (or their load failed, to be tried again). */
 export function preloadPages(): Promise<void> {

@@ -1,3 +1,5 @@
-/** The on-device table of kept rows: SQLite on Android, IndexedDB in the browser. */
+/** The on-device tables: SQLite on Android, IndexedDB in the browser. */
 export { openKeptRows } from './kept-rows';
 export type { KeptRow, KeptRows } from './kept-rows-types';
+export { openSavedRows } from './saved-rows';
+export type { SavedRow, SavedRows } from './saved-rows-types';

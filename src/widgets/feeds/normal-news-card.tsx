@@ -9,6 +9,7 @@ import { AppTextStyles } from '../../config/app-styles';
 import { colors } from '../../config/theme';
 import type { NewsReaderParams } from '../../lib/navigation';
 import { ageText } from '../../lib/relative-time';
+import { AppIcon } from '../app-icon';
 import { CachedImageHolder, NO_FIXED_SIZE } from '../cached-image-holder';
 import { EntranceFade } from '../entrance-fade';
 import { NewsInfoRow, storyDescription } from '../story/news-info-row';
@@ -17,14 +18,23 @@ import { useStoryButton } from '../story/use-story-button';
 export interface NormalNewsCardProps extends NewsReaderParams {
   /** Runs first on a tap: the list screen's interstitial rule. */
   onTap: () => void;
+  /** Whether a tap reports the read; the feeds' cards do, the saved page's do not. */
+  reportRead?: boolean;
+  /** Shows a button over the picture that removes the story from the saved ones. */
+  onRemove?: () => void;
 }
 
-export const NormalNewsCard = memo(function NormalNewsCard({ onTap, ...story }: NormalNewsCardProps) {
+export const NormalNewsCard = memo(function NormalNewsCard({
+  onTap,
+  reportRead = true,
+  onRemove,
+  ...story
+}: NormalNewsCardProps) {
   const age = ageText(story.postTime);
   // One button named by the headline; the age, type and reads follow as its description.
   const button = useStoryButton(story, {
     onTap,
-    reportRead: true,
+    reportRead,
     describe: storyDescription(age, story.newsType, story.count),
   });
   // In the list control the fade waits for the card to come into view, once per card.
@@ -45,11 +55,46 @@ export const NormalNewsCard = memo(function NormalNewsCard({ onTap, ...story }: 
         </View>
         {button.descriptionElement}
       </Pressable>
+      {/* Beside the card's button, not in it: a button holds no other. */}
+      {onRemove ? <RemoveButton onPress={onRemove} /> : null}
     </EntranceFade>
   );
 });
 
+function RemoveButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Remove from saved stories"
+      style={styles.remove}
+    >
+      <View style={styles.removeDisc}>
+        <AppIcon name="bookmark-remove" size={24} color={colors.black} aria-hidden />
+      </View>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  // Over the picture's top right corner, 48 × 48 to touch.
+  remove: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeDisc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
   panel: { backgroundColor: colors.white, alignItems: 'flex-start' },
   texts: { alignSelf: 'stretch', alignItems: 'flex-start', paddingHorizontal: 8, paddingVertical: 6, gap: 4 },
 });

@@ -1,0 +1,69 @@
+/**
+ * The saved page's list: the saved stories, newest saved first, as list cards with a remove
+ * button each. A tap opens the reader with no read report and no interstitial. Windowed like the
+ * feeds' lists, so that a thousand saved stories scroll as smoothly as one page of a feed.
+ */
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+
+import { AppTextStyles } from '../../config/app-styles';
+import { colors } from '../../config/theme';
+import type { NewsReaderParams } from '../../lib/navigation';
+import { NormalNewsCard } from './normal-news-card';
+
+export const NOTHING_SAVED = 'Nothing saved yet';
+
+const noInterstitial = () => undefined;
+
+export interface SavedNewsListProps {
+  stories: readonly { story: NewsReaderParams }[];
+  /** False while the list is still being read: the empty text waits for it. */
+  ready: boolean;
+  onRemove: (id: string) => void;
+}
+
+const keyOf = (entry: { story: NewsReaderParams }) => entry.story.id;
+
+export function SavedNewsList({ stories, ready, onRemove }: SavedNewsListProps) {
+  const renderItem = useCallback(
+    ({ item: { story } }: ListRenderItemInfo<{ story: NewsReaderParams }>) => (
+      <NormalNewsCard
+        {...story}
+        onTap={noInterstitial}
+        reportRead={false}
+        onRemove={() => onRemove(story.id)}
+      />
+    ),
+    [onRemove],
+  );
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={stories.length === 0 && styles.emptyContent}
+      data={stories}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={Gap}
+      ListEmptyComponent={
+        ready ? <Text style={[AppTextStyles.body18, styles.empty]}>{NOTHING_SAVED}</Text> : null
+      }
+      // The feeds' window (see paged-list.tsx): four screens either side, moved in a few large steps.
+      scrollEventThrottle={50}
+      windowSize={9}
+      initialNumToRender={3}
+      maxToRenderPerBatch={6}
+      updateCellsBatchingPeriod={500}
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.pageBackground },
+  emptyContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  empty: { textAlign: 'center', padding: 24 },
+  gap: { height: 8 },
+});
