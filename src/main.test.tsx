@@ -130,6 +130,9 @@ describe('web addresses', () => {
     ['/', ['Splash']],
     ['/more', ['Splash', 'MoreNews']],
     ['/more/?from=home', ['Splash', 'MoreNews']],
+    ['/saved', ['Splash', 'SavedStories']],
+    ['/saved/', ['Splash', 'SavedStories']],
+    ['/constructor', ['Splash']],
     ['/news?id=7', ['Splash']],
     ['/video', ['Splash']],
     ['/anything', ['Splash']],
@@ -143,6 +146,7 @@ describe('web addresses', () => {
     [['Splash'], '/'],
     [['Landing'], '/'],
     [['Landing', 'MoreNews'], '/more'],
+    [['Landing', 'SavedStories'], '/saved'],
     [['Landing', 'NewsReader'], '/news'],
     [['Landing', 'VideoPlayer'], '/video'],
   ])('the stack %j shows the address %s, without the reader article', (names, path) => {

@@ -53,17 +53,17 @@ export function pathFromState(state: StackState): string {
  */
 export function stateFromPath(path: string): { index: number; routes: { name: keyof RootStackParamList }[] } {
   const page = path.split(/[?#]/)[0]!.replace(/^\/+|\/+$/g, '');
-  const over = pagesByAddress[page];
+  const over = pagesByAddress.get(page);
   return over
     ? { index: 1, routes: [{ name: 'Splash' }, { name: over }] }
     : { index: 0, routes: [{ name: 'Splash' }] };
 }
 
-/** The pages an address opens over the splash. */
-const pagesByAddress: Partial<Record<string, keyof RootStackParamList>> = {
-  more: 'MoreNews',
-  saved: 'SavedStories',
-};
+/** The pages an address opens over the splash (a Map: an address is no key of an object's prototype). */
+const pagesByAddress = new Map<string, keyof RootStackParamList>([
+  ['more', 'MoreNews'],
+  ['saved', 'SavedStories'],
+]);
 
 export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
