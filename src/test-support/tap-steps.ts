@@ -54,3 +54,12 @@ export function readsApi(methods: ReadMethod | readonly ReadMethod[], others: Re
 export function navigation() {
   return { useAppNavigation: () => ({ push: navigationPush }) };
 }
+
+/**
+ * The read marks' module with nothing marked and taps that mark nothing, for card tests about
+ * other things, whose taps would otherwise mark the story for the tests after them (the marks
+ * are tested in screens/read-marks-on-cards.test.tsx).
+ */
+export function noReadMarks() {
+  return { useIsRead: () => false, readMarks: () => ({ mark: () => undefined }) };
+}

@@ -13,6 +13,7 @@ import { AppIcon } from '../app-icon';
 import { CachedImageHolder, NO_FIXED_SIZE } from '../cached-image-holder';
 import { EntranceFade } from '../entrance-fade';
 import { NewsInfoRow, storyDescription } from '../story/news-info-row';
+import { readHeadline } from '../story/read-mark';
 import { useStoryButton } from '../story/use-story-button';
 
 export interface NormalNewsCardProps extends NewsReaderParams {
@@ -48,10 +49,14 @@ export const NormalNewsCard = memo(function NormalNewsCard({
           description={story.title}
         />
         <View style={styles.texts}>
-          <Text style={AppTextStyles.title18} numberOfLines={2} ellipsizeMode="tail">
+          <Text
+            style={[AppTextStyles.title18, button.read && readHeadline]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
             {story.title}
           </Text>
-          <NewsInfoRow age={age} newsType={story.newsType} count={story.count} />
+          <NewsInfoRow age={age} newsType={story.newsType} count={story.count} read={button.read} />
         </View>
         {button.descriptionElement}
       </Pressable>

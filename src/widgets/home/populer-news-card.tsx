@@ -15,6 +15,7 @@ import type { NewsReaderParams } from '../../lib/navigation';
 import { AppIcon } from '../app-icon';
 import { CachedImageHolder, NO_FIXED_SIZE } from '../cached-image-holder';
 import { EntranceFade } from '../entrance-fade';
+import { ReadLabel, readHeadline } from '../story/read-mark';
 import { useStoryButton } from '../story/use-story-button';
 
 /** Height of the card; the Home tab's placeholder takes the same, so nothing moves when it arrives. */
@@ -53,10 +54,21 @@ export function PopulerNewsCard({ onTap, ...story }: PopulerNewsCardProps) {
           description={story.title}
         />
         <LinearGradient colors={SHADE} start={{ x: 0, y: 1 }} end={{ x: 0, y: 0 }} style={layout.overlay}>
-          <View style={layout.dateBox}>
-            <Text style={layout.dateText}>{date}</Text>
+          <View style={layout.dateRow}>
+            <View style={layout.dateBox}>
+              <Text style={layout.dateText}>{date}</Text>
+            </View>
+            {button.read ? (
+              <View style={layout.dateBox}>
+                <ReadLabel style={layout.dateText} />
+              </View>
+            ) : null}
           </View>
-          <Text style={[AppTextStyles.heading24Light, layout.line]} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            style={[AppTextStyles.heading24Light, layout.line, button.read && readHeadline]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {story.title}
           </Text>
           <Text style={[AppTextStyles.label14Light, layout.line]} numberOfLines={1} ellipsizeMode="tail">
@@ -90,6 +102,7 @@ const layout = StyleSheet.create({
     paddingBottom: 12,
     gap: 4,
   },
+  dateRow: { flexDirection: 'row', gap: 6 },
   dateBox: {
     backgroundColor: colors.dateLabelBackground,
     borderRadius: 16,

@@ -11,6 +11,7 @@ import { ageText } from '../../lib/relative-time';
 import { CachedImageHolder, NO_FIXED_SIZE } from '../cached-image-holder';
 import { EntranceFade } from '../entrance-fade';
 import { storyDescription } from '../story/news-info-row';
+import { ReadLabel, readHeadline } from '../story/read-mark';
 import { useStoryButton } from '../story/use-story-button';
 
 export const RECENT_CARD_WIDTH = 260;
@@ -49,9 +50,16 @@ export const RecentNewsCard = memo(function RecentNewsCard({
         <View style={styles.infoRow}>
           {/* The type exactly as the service sent it: no icon, no conversion. */}
           <Text style={AppTextStyles.caption12Red}>{story.newsType}</Text>
-          <Text style={AppTextStyles.caption12Red}>{age}</Text>
+          <View style={styles.age}>
+            {button.read ? <ReadLabel /> : null}
+            <Text style={AppTextStyles.caption12Red}>{age}</Text>
+          </View>
         </View>
-        <Text style={AppTextStyles.title16} numberOfLines={2} ellipsizeMode="tail">
+        <Text
+          style={[AppTextStyles.title16, button.read && readHeadline]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
           {story.title}
         </Text>
         <Text style={AppTextStyles.body14} numberOfLines={2} ellipsizeMode="tail">
@@ -68,4 +76,5 @@ const styles = StyleSheet.create({
   content: { alignItems: 'stretch', gap: 4 },
   picture: { borderRadius: 14, overflow: 'hidden' },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  age: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTextStyles } from '../../config/app-styles';
+import { ReadLabel } from './read-mark';
 import { shifter, TypeReadsIcon } from './type-reads-icon';
 
 /**
@@ -12,10 +13,21 @@ export function storyDescription(age: string, newsType: string, count: string): 
   return `${age}, ${shifter(newsType, false).label}, ${shifter(count, true).label} reads`;
 }
 
-export function NewsInfoRow({ age, newsType, count }: { age: string; newsType: string; count: string }) {
+export interface NewsInfoRowProps {
+  age: string;
+  newsType: string;
+  count: string;
+  /** Shows "Read" beside the age (the cards of a story the user opened). */
+  read?: boolean;
+}
+
+export function NewsInfoRow({ age, newsType, count, read = false }: NewsInfoRowProps) {
   return (
     <View style={styles.infoRow}>
-      <Text style={AppTextStyles.caption12Red}>{age}</Text>
+      <View style={styles.age}>
+        <Text style={AppTextStyles.caption12Red}>{age}</Text>
+        {read ? <ReadLabel /> : null}
+      </View>
       <TypeReadsIcon value={newsType} isReads={false} />
       <TypeReadsIcon value={count} isReads />
     </View>
@@ -29,4 +41,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
+  age: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

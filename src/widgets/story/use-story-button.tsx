@@ -1,11 +1,12 @@
 /**
  * What makes a story card one button: a tap runs the screen's `onTap`, then opens the reader
  * (reporting the read when asked); screen readers hear the headline as its name and `describe`
- * as its description.
+ * as its description, followed by ", read" once the story was opened.
  */
 import type { ReactElement } from 'react';
 
 import type { NewsReaderParams } from '../../lib/navigation';
+import { useIsRead } from '../../state/read-marks';
 import { useOpenStory } from '../../state/use-open-story';
 import { useStoryDescription } from './story-description';
 
@@ -20,6 +21,8 @@ export interface StoryButton {
   };
   /** Put inside the card (the web's described text), or null. */
   descriptionElement: ReactElement | null;
+  /** Whether the story carries a read mark: the card dims its headline and shows "Read". */
+  read: boolean;
 }
 
 export function useStoryButton(
@@ -27,7 +30,8 @@ export function useStoryButton(
   { onTap, reportRead, describe }: { onTap: () => void; reportRead: boolean; describe: string },
 ): StoryButton {
   const openStory = useOpenStory();
-  const description = useStoryDescription(describe);
+  const read = useIsRead(story.id);
+  const description = useStoryDescription(read ? `${describe}, read` : describe);
   return {
     pressProps: {
       onPress: () => {
@@ -39,5 +43,6 @@ export function useStoryButton(
       ...description.props,
     },
     descriptionElement: description.element,
+    read,
   };
 }
