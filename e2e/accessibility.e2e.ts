@@ -181,6 +181,31 @@ const screens: [string, (app: AppPage) => Promise<void>][] = [
     },
   ],
   [
+    'Saved stories, empty',
+    async (app) => {
+      await app.page.goto(app.page.url().replace(/\/[^/]*$/, '/saved'));
+      await app.page.getByText('Nothing saved yet', { exact: true }).waitFor();
+    },
+  ],
+  [
+    'Saved stories, with a story saved',
+    async (app) => {
+      await openShell(app);
+      await selectTab(app.page, 'Local');
+      await waitForCards(app.page);
+      const name = await secondCardName(app.page);
+      await app.page.getByRole('button', { name }).first().click();
+      await app.page.getByRole('button', { name: 'Save', exact: true }).click();
+      await app.page.getByRole('button', { name: 'Saved', exact: true }).waitFor();
+      await app.page.getByRole('button', { name: 'Back', exact: true }).last().click();
+      await app.page.getByRole('button', { name: 'Saved stories', exact: true }).click();
+      await app.page.getByText('Saved stories', { exact: true }).last().waitFor();
+      await app.page.getByRole('button', { name: 'Remove from saved stories' }).first().waitFor();
+      await waitForOpaqueCards(app.page);
+      expect(await app.page.title()).toBe('Saved stories · Quorvel');
+    },
+  ],
+  [
     'the player',
     async (app) => {
       await openShell(app);

@@ -62,15 +62,19 @@ export function NewsReaderScreen({ route, navigation }: RootScreenProps<'NewsRea
         ]}
       />
       <OfflineNotice keptAt={sections.state === 'done' ? sections.keptAt : undefined} />
-      <NewsSectionsList sections={sections} title={story.title} header={<Article {...story} />} />
+      {/* The message shows at the foot of the article, above the banner, never over the ad. */}
+      <View style={styles.content}>
+        <NewsSectionsList sections={sections} title={story.title} header={<Article {...story} />} />
+        <PageSnackbar message={pageMessage.message} onDismiss={pageMessage.dismiss} />
+      </View>
       <BannerSlot size="banner320x50" />
-      <PageSnackbar message={pageMessage.message} onDismiss={pageMessage.dismiss} />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
+  content: { flex: 1 },
   article: { alignItems: 'flex-start' },
   texts: { alignSelf: 'stretch', paddingHorizontal: 12, paddingTop: 8, gap: 8 },
   divider: {
