@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../lib/navigation';
 import { Newssections } from '../models/news-section-models';
-import type { SavedRows } from '../platform/device-store';
+import type { SavedRows } from '../platform/device-store/saved-rows';
 import { SavedStories } from '../state/saved-stories';
 import { NewsReaderScreen } from './news-leader-screen';
 

@@ -12,7 +12,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../lib/navigation';
-import { openSavedRows } from '../platform/device-store';
+import { openSavedRows } from '../platform/device-store/saved-rows';
 import { SavedStories } from '../state/saved-stories';
 import { standIn } from '../test-support/expo-sqlite-stand-in';
 import { storyOf } from '../test-support/saved-stories-table';

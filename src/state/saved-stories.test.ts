@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { openSavedRows } from '../platform/device-store';
+import { openSavedRows } from '../platform/device-store/saved-rows';
 import { standIn } from '../test-support/expo-sqlite-stand-in';
 import { runSavedStoriesTable } from '../test-support/saved-stories-table';
 

@@ -7,7 +7,7 @@
  */
 import type { NewsReaderParams } from '../lib/navigation';
 import { newssectionsFromJson, type Newssections } from '../models/news-section-models';
-import { openSavedRows, type SavedRow, type SavedRows } from '../platform/device-store';
+import { openSavedRows, type SavedRow, type SavedRows } from '../platform/device-store/saved-rows';
 
 export interface SavedStory {
   story: NewsReaderParams;

@@ -7,7 +7,7 @@ import { ApiController } from '../api/api-controller';
 import { ConnectionError } from '../api/errors';
 import type { NewsReaderParams } from '../lib/navigation';
 import { Newssections } from '../models/news-section-models';
-import { openSavedRows, type SavedRows } from '../platform/device-store';
+import { openSavedRows, type SavedRows } from '../platform/device-store/saved-rows';
 import { OfflineStore } from '../state/offline-store';
 import { SavedStories } from '../state/saved-stories';
 import { sectionsOrSaved } from '../state/use-news-sections';

@@ -7,6 +7,8 @@ import type * as ExpoSQLite from 'expo-sqlite';
 
 import type { SavedRow, SavedRows } from './saved-rows-types';
 
+export type { SavedRow, SavedRows } from './saved-rows-types';
+
 /** Step n brings the schema from version n to n + 1. */
 const MIGRATIONS: readonly string[] = [
   `CREATE TABLE saved_stories (

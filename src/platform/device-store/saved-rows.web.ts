@@ -8,6 +8,8 @@ import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 
 import type { SavedRow, SavedRows } from './saved-rows-types';
 
+export type { SavedRow, SavedRows } from './saved-rows-types';
+
 interface SavedSchema extends DBSchema {
   stories: { key: string; value: SavedRow; indexes: { bySavedAt: number } };
   sections: { key: string; value: string };
