@@ -12,6 +12,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, View } from 'react-native';
 
 import { standIn } from '../test-support/expo-sqlite-stand-in';
+import { readerParams } from '../test-support/page-params';
 import { onTapStep, resetTapSteps, tapSteps } from '../test-support/tap-steps';
 import { NormalNewsCard } from '../widgets/feeds/normal-news-card';
 import { RecentNewsCard } from '../widgets/home/recent-news-card';
@@ -22,15 +23,7 @@ jest.mock('../api/api-controller', () =>
 );
 jest.mock('../lib/navigation', () => jest.requireActual('../test-support/tap-steps').navigation());
 
-const story = (id: string) => ({
-  id,
-  title: `Story ${id}`,
-  news: 'The text.',
-  image: '../uploads/s.jpg',
-  newsType: 'Local',
-  count: '1500',
-  postTime: '2024-01-31 12:00:00.000',
-});
+const story = (id: string) => readerParams({ id, title: `Story ${id}`, newsType: 'Local', count: '1500' });
 
 const HIDDEN = { includeHiddenElements: true } as const;
 

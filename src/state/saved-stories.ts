@@ -8,6 +8,7 @@
 import type { NewsReaderParams } from '../lib/navigation';
 import { newssectionsFromJson, type Newssections } from '../models/news-section-models';
 import { openSavedRows, type SavedRow, type SavedRows } from '../platform/device-store/saved-rows';
+import { readerParamsOf, type StoryFields } from './page-params';
 
 export interface SavedStory {
   story: NewsReaderParams;
@@ -28,17 +29,14 @@ function storyOf(row: SavedRow): SavedStory | undefined {
   try {
     const o = JSON.parse(row.story) as Record<string, unknown>;
     if (!STORY_FIELDS.every((field) => typeof o[field] === 'string')) return undefined;
-    const story = Object.fromEntries(
-      STORY_FIELDS.map((field) => [field, o[field]]),
-    ) as unknown as NewsReaderParams;
-    return { story, savedAt: row.savedAt };
+    return { story: readerParamsOf(o as unknown as StoryFields), savedAt: row.savedAt };
   } catch {
     return undefined;
   }
 }
 
-const textOf = (story: NewsReaderParams) =>
-  JSON.stringify(Object.fromEntries(STORY_FIELDS.map((field) => [field, story[field]])));
+/** The seven texts, and nothing else a caller's object may carry. */
+const textOf = (story: NewsReaderParams) => JSON.stringify(readerParamsOf(story));
 
 export class SavedStories {
   private list: SavedList = { state: 'loading', stories: [] };

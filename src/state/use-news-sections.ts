@@ -2,8 +2,9 @@
  * The sections of one article, requested when the view mounts and again when the article changes;
  * without a connection, the sections kept when the article was last read, or those saved with it.
  */
+import { failureKind } from '../api/errors';
 import type { Newssections } from '../models/news-section-models';
-import { isConnectionFailure, newsSections } from './kept-answers';
+import { newsSections } from './kept-answers';
 import { offlineStore, type OfflineStore } from './offline-store';
 import { savedStories, type SavedStories } from './saved-stories';
 import { usePendingOrKept, type Pending } from './use-pending';
@@ -17,7 +18,7 @@ export async function sectionsOrSaved(
   try {
     return await newsSections(store, newsId);
   } catch (error) {
-    const copy = isConnectionFailure(error) ? await saved.sections(newsId) : undefined;
+    const copy = failureKind(error) === 'connection' ? await saved.sections(newsId) : undefined;
     if (!copy) throw error;
     return { data: copy.data, keptAt: copy.savedAt };
   }

@@ -11,16 +11,17 @@ import { openSavedRows, type SavedRows } from '../platform/device-store/saved-ro
 import { OfflineStore } from '../state/offline-store';
 import { SavedStories } from '../state/saved-stories';
 import { sectionsOrSaved } from '../state/use-news-sections';
+import { readerParams } from './page-params';
 
-export const storyOf = (id: string): NewsReaderParams => ({
-  id,
-  title: `Story ${id}`,
-  news: `The text of story ${id}.`,
-  image: `../uploads/${id}.jpg`,
-  newsType: 'Local',
-  count: '12',
-  postTime: '2024-01-31 12:00:00.000',
-});
+export const storyOf = (id: string): NewsReaderParams =>
+  readerParams({
+    id,
+    title: `Story ${id}`,
+    news: `The text of story ${id}.`,
+    image: `../uploads/${id}.jpg`,
+    newsType: 'Local',
+    count: '12',
+  });
 
 const ids = (saved: SavedStories) => saved.snapshot().stories.map((entry) => entry.story.id);
 

@@ -1,8 +1,9 @@
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { IconName } from '../config/icon-glyphs';
 import { appBarColors } from '../config/theme';
+import { toggleState } from '../platform/accessibility-props';
 import { paperIcon } from './app-icon';
 import { AppLogo } from './app-logo';
 
@@ -39,13 +40,6 @@ export interface AppBarActionItem {
   pressed?: boolean;
 }
 
-const toggleState = (pressed: boolean | undefined) =>
-  pressed === undefined
-    ? {}
-    : Platform.OS === 'web'
-      ? { 'aria-pressed': pressed }
-      : { accessibilityState: { checked: pressed } };
-
 /** One icon source per glyph: a new one on every build would draw the icon afresh each time. */
 const actionIcons = new Map<IconName, ReturnType<typeof paperIcon>>();
 function actionIcon(name: IconName) {
@@ -61,7 +55,7 @@ function BarAction({ icon, label, onPress, pressed }: AppBarActionItem) {
       color={appBarColors.foreground}
       onPress={onPress}
       style={styles.action}
-      {...toggleState(pressed)}
+      {...(pressed === undefined ? {} : toggleState(pressed))}
     />
   );
 }

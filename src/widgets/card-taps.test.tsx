@@ -18,6 +18,7 @@ jest.mock('../api/api-controller', () =>
   jest.requireActual('../test-support/tap-steps').readsApi(['newsReading', 'videoReading']),
 );
 jest.mock('../lib/navigation', () => jest.requireActual('../test-support/tap-steps').navigation());
+jest.mock('../state/read-marks', () => jest.requireActual('../test-support/tap-steps').noReadMarks());
 
 const story = readerParams({
   id: '58',

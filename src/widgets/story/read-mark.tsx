@@ -2,6 +2,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppTextStyles } from '../../config/app-styles';
+import { hiddenFromScreenReaders } from '../../platform/accessibility-props';
 
 /** The headline of a read story, at 60 % opacity. */
 export const readHeadline = StyleSheet.create({ dimmed: { opacity: 0.6 } }).dimmed;
@@ -12,7 +13,7 @@ export const readHeadline = StyleSheet.create({ dimmed: { opacity: 0.6 } }).dimm
  */
 export function ReadLabel({ style = AppTextStyles.caption12Red }: { style?: StyleProp<TextStyle> }) {
   return (
-    <Text style={style} aria-hidden accessibilityElementsHidden importantForAccessibility="no">
+    <Text style={style} {...hiddenFromScreenReaders}>
       Read
     </Text>
   );
