@@ -5,7 +5,7 @@
  */
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { openMarkRows, type MarkRows } from '../platform/device-store';
+import type { MarkRows } from '../platform/device-store';
 
 /** How long a mark lasts after the opening. */
 export const READ_MARK_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
@@ -67,9 +67,14 @@ export const READ_MARKS_STORE_NAME = 'quorvel-marks';
 
 let shared: ReadMarks | undefined;
 
-/** The app's read marks, opened on first use. */
+/**
+ * The app's read marks, opened on first use. The table's code loads apart from the entry script
+ * (the first page's cards show the marks once it is in, a moment after they draw).
+ */
 export function readMarks(): ReadMarks {
-  shared ??= new ReadMarks(openMarkRows(READ_MARKS_STORE_NAME));
+  shared ??= new ReadMarks(
+    import('../platform/device-store/mark-rows').then((table) => table.openMarkRows(READ_MARKS_STORE_NAME)),
+  );
   return shared;
 }
 

@@ -3,7 +3,7 @@
  * at once and after a restart, lasts 30 days from the opening (a later opening starts it again),
  * and a store that fails leaves the mark for the run without failing the opening.
  */
-import { openMarkRows, type MarkRows } from '../platform/device-store';
+import { openMarkRows, type MarkRows } from '../platform/device-store/mark-rows';
 import { READ_MARK_LIFETIME_MS, ReadMarks } from '../state/read-marks';
 
 const DAY = 24 * 60 * 60 * 1000;

@@ -1,9 +1,8 @@
 /**
  * The on-device tables the first page needs: SQLite on Android, IndexedDB in the browser. The
- * saved stories' table is imported from `./saved-rows` by the pages that use it, which load later,
- * so that the entry script does not carry it.
+ * saved stories' table (`./saved-rows`) and the read marks' (`./mark-rows`) are imported apart,
+ * by the later pages and by a dynamic import, so that the entry script does not carry them.
  */
 export { openKeptRows } from './kept-rows';
 export type { KeptRow, KeptRows } from './kept-rows-types';
-export { openMarkRows } from './mark-rows';
 export type { MarkRows } from './mark-rows-types';

@@ -6,6 +6,8 @@ import type * as ExpoSQLite from 'expo-sqlite';
 
 import type { MarkRows } from './mark-rows-types';
 
+export type { MarkRows } from './mark-rows-types';
+
 /** Step n brings the schema from version n to n + 1. */
 const MIGRATIONS: readonly string[] = [
   `CREATE TABLE read_marks (id TEXT PRIMARY KEY, opened_at INTEGER NOT NULL);

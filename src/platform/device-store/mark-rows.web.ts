@@ -6,6 +6,8 @@ import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 
 import type { MarkRows } from './mark-rows-types';
 
+export type { MarkRows } from './mark-rows-types';
+
 interface Mark {
   id: string;
   openedAt: number;
