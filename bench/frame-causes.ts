@@ -143,7 +143,8 @@ export const BROWSER = 'browser: main thread free most of the frame, frame not d
 const TOUCH_HANDLERS = 'touch event handlers (list control, react-native-web responders, React)';
 const SCROLL_HANDLERS = 'scroll event handlers (ScrollView, VirtualizedList, list control)';
 
-const RENDERING = /^(UpdateLayoutTree|RecalculateStyles|Layout|UpdateLayout|PrePaint|Paint|Layerize|UpdateLayer|PaintImage|CompositeLayers|Commit|HitTest|IntersectionObserverController::computeIntersections)$/;
+const RENDERING =
+  /^(UpdateLayoutTree|RecalculateStyles|Layout|UpdateLayout|PrePaint|Paint|Layerize|UpdateLayer|PaintImage|CompositeLayers|Commit|HitTest|IntersectionObserverController::computeIntersections)$/;
 const GC = /^(MinorGC|MajorGC|V8\.GC|BlinkGC|GCEvent|V8\.GC_)/;
 const DECODE = /^(Decode Image|ImageDecodeTask|Decode LazyPixelRef|Draw LazyPixelRef)$/;
 const TASK = /^(RunTask|ThreadControllerImpl::RunTask)$/;
@@ -261,7 +262,9 @@ export function frameCauses(
     for (const node of data?.cpuProfile?.nodes ?? []) {
       const { url, lineNumber = -1, columnNumber = -1, functionName } = node.callFrame;
       const source =
-        url && lineNumber >= 0 ? (lookup.sourceOf(url, lineNumber, columnNumber) ?? url) : `(${functionName})`;
+        url && lineNumber >= 0
+          ? (lookup.sourceOf(url, lineNumber, columnNumber) ?? url)
+          : `(${functionName})`;
       table.set(node.id, { parent: node.parent, source });
     }
     // Each chunk's time deltas go on from the last sample of the chunk before.
@@ -272,7 +275,11 @@ export function frameCauses(
       const task = taskAt(at);
       if (!task) return;
       const stack: string[] = [];
-      for (let node = table.get(sample); node; node = node.parent === undefined ? undefined : table.get(node.parent)) {
+      for (
+        let node = table.get(sample);
+        node;
+        node = node.parent === undefined ? undefined : table.get(node.parent)
+      ) {
         stack.push(node.source);
       }
       if (stack[0] === '(idle)' || stack[0] === '(program)') return;
@@ -317,10 +324,12 @@ export function frameCauses(
       const samples = [...task.samples.values()].reduce((a, b) => a + b, 0);
       const kindsMs = [...task.kinds.values()].reduce((a, b) => a + b, 0);
       const scriptMs = Math.max(0, (task.end - task.start) / 1000 - kindsMs) * share;
-      for (const [cause, count] of task.samples) add(result.busyMs, `script: ${cause}`, (scriptMs * count) / samples);
+      for (const [cause, count] of task.samples)
+        add(result.busyMs, `script: ${cause}`, (scriptMs * count) / samples);
     }
     // A main thread free for most of the frame had room to draw it.
-    const cause = busy < (to - from) / 2 ? BROWSER : ([...overlap].sort((a, b) => b[1] - a[1])[0]?.[0] ?? BROWSER);
+    const cause =
+      busy < (to - from) / 2 ? BROWSER : ([...overlap].sort((a, b) => b[1] - a[1])[0]?.[0] ?? BROWSER);
     add(result.byCause, cause, 1);
   }
   return result;
@@ -332,11 +341,15 @@ export function causeTable(name: string, causes: FrameCauses): string[] {
     `${name}: ${causes.longFrames} of ${causes.frames} traced frames longer than a refresh, by cause:`,
   ];
   for (const [cause, count] of [...causes.byCause].sort((a, b) => b[1] - a[1])) {
-    lines.push(`  ${String(count).padStart(4)}  ${((count / causes.longFrames) * 100).toFixed(0).padStart(3)}%  ${cause}`);
+    lines.push(
+      `  ${String(count).padStart(4)}  ${((count / causes.longFrames) * 100).toFixed(0).padStart(3)}%  ${cause}`,
+    );
   }
   const busy = [...causes.busyMs].filter(([, ms]) => ms >= 1).sort((a, b) => b[1] - a[1]);
   if (busy.length > 0) {
-    lines.push(`  main-thread time in those frames: ${busy.map(([k, ms]) => `${k} ${ms.toFixed(0)} ms`).join(', ')}`);
+    lines.push(
+      `  main-thread time in those frames: ${busy.map(([k, ms]) => `${k} ${ms.toFixed(0)} ms`).join(', ')}`,
+    );
   }
   return lines;
 }
