@@ -106,6 +106,8 @@ describe('AppRoot', () => {
   it('shows "Something went wrong" for a fault in a page, and Restart starts the app again from the splash', async () => {
     mockHomeFault = true;
     render(<AppRoot />);
+    // The splash shows once the kept settings have been read.
+    await advance(0);
     await advance(3000);
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     expect(screen.queryByRole('tab')).toBeNull();

@@ -5,21 +5,25 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useFonts } from 'expo-font';
-import { Platform } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fontSources } from './config/fonts';
-import { colors, navigationTheme, paperTheme } from './config/theme';
+import { AppThemeProvider, appThemes, useAppTheme } from './config/app-theme';
 import type { RootStackParamList } from './lib/navigation';
 import { AdHost } from './platform/ads';
-import { installFocusRing } from './platform/focus';
+import { installFocusRing, setFocusRingColor } from './platform/focus';
 import { createPageStackNavigator } from './platform/page-stack';
 import { pinLeftToRight, registerFacilities } from './platform/startup';
+import { applySystemBars } from './platform/system-bars';
 import { LandingScreen } from './screens/landing-screen';
-import { MoreNewsScreen, NewsReaderScreen, VideoPlayer } from './screens/page-loaders';
+import { MoreNewsScreen, NewsReaderScreen, SettingsScreen, VideoPlayer } from './screens/page-loaders';
 import { SplashScreen } from './screens/splash-screen';
 import { startHomeWarmUp } from './state/home-warm-up';
+import { themeNameOf } from './state/reading-settings';
+import { ReadingSettingsProvider, useReadingSettings } from './state/use-reading-settings';
 import { PaperIcon } from './widgets/app-icon';
 import { RootErrorBoundary } from './widgets/root-error-boundary';
 
@@ -37,6 +41,7 @@ const addresses: Record<keyof RootStackParamList, string> = {
   NewsReader: '/news',
   MoreNews: '/more',
   VideoPlayer: '/video',
+  Settings: '/settings',
 };
 
 /** The address bar follows the page on top. */
@@ -45,15 +50,21 @@ export function pathFromState(state: StackState): string {
   return route ? addresses[route.name as keyof RootStackParamList] : '/';
 }
 
+/** The pages an address can open over the splash: they need no inputs. */
+const pagesByAddress: Readonly<Record<string, keyof RootStackParamList>> = {
+  more: 'MoreNews',
+  settings: 'Settings',
+};
+
 /**
  * The stack an address opens: always the splash at the bottom, so that the shell takes its place
- * as usual; "/more" opens the "See more" list over it. A reader or player address cannot be
- * rebuilt without its article or video, so it opens the app as "/" does.
+ * as usual; "/more" opens the "See more" list over it, "/settings" the Settings page. A reader or
+ * player address cannot be rebuilt without its article or video, so it opens the app as "/" does.
  */
 export function stateFromPath(path: string): { index: number; routes: { name: keyof RootStackParamList }[] } {
-  const page = path.split(/[?#]/)[0]!.replace(/^\/+|\/+$/g, '');
-  return page === 'more'
-    ? { index: 1, routes: [{ name: 'Splash' }, { name: 'MoreNews' }] }
+  const page = pagesByAddress[path.split(/[?#]/)[0]!.replace(/^\/+|\/+$/g, '')];
+  return page
+    ? { index: 1, routes: [{ name: 'Splash' }, { name: page }] }
     : { index: 0, routes: [{ name: 'Splash' }] };
 }
 
@@ -77,6 +88,7 @@ const pageTitles: Record<keyof RootStackParamList, string | null> = {
   NewsReader: 'News view',
   MoreNews: 'Recent news',
   VideoPlayer: 'Video',
+  Settings: 'Settings',
 };
 
 /** The document title of the page on top: its name and the app's, or the app's alone. */
@@ -92,23 +104,31 @@ const documentTitle = {
 /** The frame. Pages draw their own app bars, so the stack draws no header. */
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(fontSources);
-  // The first page draws in its fonts; if they cannot load, it draws in the fallback instead.
-  if (!fontsLoaded && !fontError) return null;
+  const { loaded: settingsLoaded } = useReadingSettings();
+  const theme = useAppTheme();
+  // The first page draws in its fonts; if they cannot load, it draws in the fallback instead. It
+  // also waits for the kept settings, so that it draws in the chosen look.
+  if ((!fontsLoaded && !fontError) || !settingsLoaded) return null;
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={paperTheme} settings={paperSettings}>
+      <PaperProvider theme={theme.paper} settings={paperSettings}>
+        {/* Light in both looks: the status bar sits over the brand red app bar and splash. */}
         <StatusBar style="light" />
-        <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
+        <NavigationContainer theme={theme.navigation} linking={linking} documentTitle={documentTitle}>
           <Stack.Navigator
             initialRouteName="Splash"
-            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.pageBackground } }}
+            screenOptions={{
+              headerShown: false,
+              contentStyle: { backgroundColor: theme.colors.pageBackground },
+            }}
           >
             <Stack.Screen name="Splash" component={SplashScreen} />
             <Stack.Screen name="Landing" component={LandingScreen} />
             <Stack.Screen name="NewsReader" component={NewsReaderScreen} />
             <Stack.Screen name="MoreNews" component={MoreNewsScreen} />
             <Stack.Screen name="VideoPlayer" component={VideoPlayer} />
+            <Stack.Screen name="Settings" component={SettingsScreen} />
           </Stack.Navigator>
         </NavigationContainer>
         {/* Over the whole app: the interstitials cover every page. */}
@@ -118,12 +138,35 @@ export function MyApp() {
   );
 }
 
-/** What start-up registers: the frame under the boundary that catches any fault nothing else did. */
+/**
+ * The look the settings choose ("Same as the phone" follows the phone's scheme as it changes),
+ * given to everything under it, with the system bars and the focus ring in its colours.
+ */
+function ChosenTheme({ children }: { children: ReactNode }) {
+  const { settings } = useReadingSettings();
+  const phoneScheme = useColorScheme();
+  const name = themeNameOf(settings.theme, phoneScheme);
+  useEffect(() => {
+    const { dark, colors } = appThemes[name];
+    applySystemBars(dark, colors.pageBackground);
+    setFocusRingColor(colors.focusRing);
+  }, [name]);
+  return <AppThemeProvider name={name}>{children}</AppThemeProvider>;
+}
+
+/**
+ * What start-up registers: the settings and the look they choose, then the frame under the
+ * boundary that catches any fault nothing else did.
+ */
 export function AppRoot() {
   return (
-    <RootErrorBoundary>
-      <MyApp />
-    </RootErrorBoundary>
+    <ReadingSettingsProvider>
+      <ChosenTheme>
+        <RootErrorBoundary>
+          <MyApp />
+        </RootErrorBoundary>
+      </ChosenTheme>
+    </ReadingSettingsProvider>
   );
 }
 

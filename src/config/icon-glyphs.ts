@@ -20,6 +20,7 @@ export const iconGlyphs = [
   'home',
   'play-arrow',
   'refresh',
+  'settings',
   'trending-down',
   'trending-up',
   'visibility',

@@ -43,6 +43,7 @@ export type RootStackParamList = {
   NewsReader: NewsReaderParams;
   MoreNews: undefined;
   VideoPlayer: VideoPlayerParams;
+  Settings: undefined;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

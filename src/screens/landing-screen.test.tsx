@@ -13,6 +13,8 @@ type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 jest.mock('../platform/store', () => ({ lookUpStoreVersion: jest.fn(), openStoreListing: jest.fn() }));
 jest.mock('../state/use-opening-interstitial', () => ({ useOpeningInterstitial: () => {} }));
+const mockNavigate = jest.fn();
+jest.mock('../lib/navigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
 // Each tab body counts its own taps, so a rebuilt body shows 0 again.
 function mockCountingScreen(name: string) {
   const { useState } = jest.requireActual('react');
@@ -144,6 +146,12 @@ describe('LandingScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(screen.getByText('Update available')).toBeOnTheScreen();
     expect(screen.getByText('Home tab 0')).toBeOnTheScreen();
+  });
+
+  it('opens the Settings page from the app bar\'s "Settings" button', async () => {
+    await renderShell();
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(mockNavigate).toHaveBeenCalledWith('Settings');
   });
 
   it('names each tab once, by its label, with its selected state', async () => {

@@ -1,11 +1,13 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import type { IconName } from '../config/icon-glyphs';
-import { colors } from '../config/theme';
+import { themedStyles, useAppTheme } from '../config/app-theme';
+import { useAppNavigation } from '../lib/navigation';
+import { rememberFocus } from '../platform/focus';
 import { UpdatePrompt } from '../platform/update-prompt';
-import { AppBar } from '../widgets/app-bar';
+import { AppBar, AppBarAction } from '../widgets/app-bar';
 import { AppIcon } from '../widgets/app-icon';
 import { useOpeningInterstitial } from '../state/use-opening-interstitial';
 import { useStoreVersion } from '../state/use-store-version';
@@ -34,6 +36,13 @@ const routes = tabs.map(({ key, title }) => ({ key, title, accessibilityLabel: t
 export function LandingScreen() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const minAppVersion = useStoreVersion();
+  const navigation = useAppNavigation();
+  const styles = useStyles();
+  const { colors } = useAppTheme();
+  const openSettings = () => {
+    rememberFocus();
+    navigation.navigate('Settings');
+  };
   // After the store lookup, so that it starts before the ad network.
   useOpeningInterstitial();
   // The other tabs and pages load while Home shows, so that opening one draws it at once.
@@ -44,7 +53,7 @@ export function LandingScreen() {
   const Screen = tabs[currentIndex]!.screen;
   return (
     <View style={styles.page}>
-      <AppBar logo />
+      <AppBar logo actions={<AppBarAction icon="settings" label="Settings" onPress={openSettings} />} />
       <View style={styles.body}>
         <UpdatePrompt controller={{ minAppVersion, shouldPopScope: () => false }}>
           {/* Keyed by tab: another tab discards this screen and its state; the same tab keeps it. */}
@@ -62,7 +71,7 @@ export function LandingScreen() {
           <AppIcon
             name={tabs[routes.indexOf(route)]!.icon}
             size={24}
-            color={focused ? colors.brandRed : color}
+            color={focused ? colors.accent : color}
           />
         )}
       />
@@ -70,7 +79,7 @@ export function LandingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.pageBackground },
   body: { flex: 1 },
-});
+}));

@@ -7,4 +7,5 @@ export { LocalNewsScreen } from './local-news-screen';
 export { MoreNewsScreen } from './more-news-screen';
 export { NewsReaderScreen } from './news-leader-screen';
 export { SearchScreen } from './search-screen';
+export { SettingsScreen } from './settings-screen';
 export { VideoPlayer } from './video-player';

@@ -7,8 +7,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppTextStyles } from '../config/app-styles';
-import { colors, schemeColors } from '../config/theme';
+import { themedStyles } from '../config/app-theme';
 import type { NewsReaderParams, RootScreenProps } from '../lib/navigation';
 import { ageText } from '../lib/relative-time';
 import { returnFocus } from '../platform/focus';
@@ -19,18 +18,21 @@ import { NewsInfoRow } from '../widgets/story/news-info-row';
 import { NewsSectionsList } from '../widgets/story/news-sections';
 import { OfflineNotice } from '../widgets/offline-notice';
 import { useNewsSections } from '../state/use-news-sections';
+import { useArticleTextStyles } from '../state/use-reading-settings';
 
 function Article({ title, news, image, newsType, count, postTime }: NewsReaderParams) {
   // The age is taken when the page is built and does not advance while it stays open.
   const [age] = useState(() => ageText(postTime));
+  const styles = useStyles();
+  const article = useArticleTextStyles();
   return (
     <View style={styles.article}>
       <CachedImageHolder height={NO_FIXED_SIZE} width={NO_FIXED_SIZE} imageUrl={image} description={title} />
       <View style={styles.texts}>
-        <Text style={AppTextStyles.heading24}>{title}</Text>
+        <Text style={article.heading24}>{title}</Text>
         <NewsInfoRow age={age} newsType={newsType} count={count} />
         <View style={styles.divider} />
-        <Text style={AppTextStyles.body18}>{news}</Text>
+        <Text style={article.body18}>{news}</Text>
       </View>
     </View>
   );
@@ -39,6 +41,7 @@ function Article({ title, news, image, newsType, count, postTime }: NewsReaderPa
 export function NewsReaderScreen({ route, navigation }: RootScreenProps<'NewsReader'>) {
   const story = route.params;
   const sections = useNewsSections(story.id);
+  const styles = useStyles();
   // Back (the app bar's or the system's) gives focus back to the card that opened the reader.
   useEffect(() => returnFocus, []);
   return (
@@ -51,13 +54,13 @@ export function NewsReaderScreen({ route, navigation }: RootScreenProps<'NewsRea
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.pageBackground },
   article: { alignItems: 'flex-start' },
   texts: { alignSelf: 'stretch', paddingHorizontal: 12, paddingTop: 8, gap: 8 },
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: schemeColors.outlineVariant,
+    backgroundColor: c.divider,
   },
-});
+}));

@@ -15,8 +15,9 @@ export const VideoPlayer = lazyComponent(() => laterPages().then((pages) => page
 export const VideosTab = lazyComponent(() => laterPages().then((pages) => pages.SearchScreen));
 export const LocalTab = lazyComponent(() => laterPages().then((pages) => pages.LocalNewsScreen));
 export const GlobalTab = lazyComponent(() => laterPages().then((pages) => pages.GlobalNewsScreen));
+export const SettingsScreen = lazyComponent(() => laterPages().then((pages) => pages.SettingsScreen));
 
-const pages = [NewsReaderScreen, MoreNewsScreen, VideoPlayer, VideosTab, LocalTab, GlobalTab];
+const pages = [NewsReaderScreen, MoreNewsScreen, VideoPlayer, VideosTab, LocalTab, GlobalTab, SettingsScreen];
 
 /** Starts loading the pages; resolves once they are in (or their load failed, to be tried again). */
 export function preloadPages(): Promise<void> {

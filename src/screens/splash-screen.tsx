@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { textSize } from '../config/font-scale';
 import { fontFaces } from '../config/fonts';
-import { colors } from '../config/theme';
+import { fixedColors as colors } from '../config/theme';
 import type { RootScreenProps } from '../lib/navigation';
 import { AppLogo } from '../widgets/app-logo';
 

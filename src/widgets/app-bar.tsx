@@ -1,6 +1,8 @@
-import { StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import type { IconName } from '../config/icon-glyphs';
 import { appBarColors } from '../config/theme';
 import { paperIcon } from './app-icon';
 import { AppLogo } from './app-logo';
@@ -29,6 +31,27 @@ function BackAction({ color, onPress }: { color?: string; onPress: () => void })
 // after it), recognising it by this name.
 BackAction.displayName = 'Appbar.BackAction';
 
+/** A button of the app bar's trailing end: the app's icon, named by `label`. */
+export function AppBarAction({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Appbar.Action
+      icon={paperIcon(icon)}
+      accessibilityLabel={label}
+      color={appBarColors.foreground}
+      onPress={onPress}
+      style={styles.action}
+    />
+  );
+}
+
 interface Props {
   /** A text title, drawn at the start of the bar. */
   title?: string;
@@ -36,11 +59,16 @@ interface Props {
   logo?: boolean;
   /** Shows the back arrow, which calls this. */
   onBack?: () => void;
+  /**
+   * Buttons at the trailing end (`AppBarAction`s). They sit over the bar rather than in it, so
+   * that the title keeps its place (Paper would move a centred logo aside for them).
+   */
+  actions?: ReactNode;
 }
 
 /** The app bar of every page that has one: brand red with light title, icons and back arrow. */
-export function AppBar({ title, logo = false, onBack }: Props) {
-  return (
+export function AppBar({ title, logo = false, onBack, actions }: Props) {
+  const bar = (
     <Appbar.Header mode={logo ? 'center-aligned' : 'small'} style={styles.bar}>
       {onBack ? <BackAction color={appBarColors.foreground} onPress={onBack} /> : null}
       <Appbar.Content
@@ -50,11 +78,28 @@ export function AppBar({ title, logo = false, onBack }: Props) {
       />
     </Appbar.Header>
   );
+  if (!actions) return bar;
+  return (
+    <View>
+      {bar}
+      <View style={styles.actions}>{actions}</View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   // Paper's icon button is 40 × 40; a touch target is at least 48 × 48.
   back: { width: 48, height: 48, borderRadius: 24 },
+  action: { width: 48, height: 48, borderRadius: 24, margin: 0 },
   bar: { height: APP_BAR_HEIGHT, backgroundColor: appBarColors.background },
+  // Over the bar's bottom APP_BAR_HEIGHT (above it, on Android, is the status bar's inset).
+  actions: {
+    position: 'absolute',
+    right: 4,
+    bottom: 0,
+    height: APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   logoContent: { height: APP_BAR_HEIGHT, justifyContent: 'center' },
 });

@@ -3,10 +3,9 @@
  * and reads. A tap anywhere runs the screen's `onTap`, reports the read, and opens the reader.
  */
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { AppTextStyles } from '../../config/app-styles';
-import { colors } from '../../config/theme';
+import { themedStyles, useAppTheme } from '../../config/app-theme';
 import type { NewsReaderParams } from '../../lib/navigation';
 import { ageText } from '../../lib/relative-time';
 import { CachedImageHolder, NO_FIXED_SIZE } from '../cached-image-holder';
@@ -27,6 +26,8 @@ export const NormalNewsCard = memo(function NormalNewsCard({ onTap, ...story }: 
     reportRead: true,
     describe: storyDescription(age, story.newsType, story.count),
   });
+  const { text } = useAppTheme();
+  const styles = useStyles();
   // In the list control the fade waits for the card to come into view, once per card.
   return (
     <EntranceFade>
@@ -38,7 +39,7 @@ export const NormalNewsCard = memo(function NormalNewsCard({ onTap, ...story }: 
           description={story.title}
         />
         <View style={styles.texts}>
-          <Text style={AppTextStyles.title18} numberOfLines={2} ellipsizeMode="tail">
+          <Text style={text.title18} numberOfLines={2} ellipsizeMode="tail">
             {story.title}
           </Text>
           <NewsInfoRow age={age} newsType={story.newsType} count={story.count} />
@@ -49,7 +50,7 @@ export const NormalNewsCard = memo(function NormalNewsCard({ onTap, ...story }: 
   );
 });
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.white, alignItems: 'flex-start' },
+const useStyles = themedStyles((c) => ({
+  panel: { backgroundColor: c.card, alignItems: 'flex-start' },
   texts: { alignSelf: 'stretch', alignItems: 'flex-start', paddingHorizontal: 8, paddingVertical: 6, gap: 4 },
-});
+}));

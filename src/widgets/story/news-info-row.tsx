@@ -1,7 +1,7 @@
 /** Age, type and reads spread over the full width: shared by the list card and the reader. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles } from '../../config/app-styles';
+import { useAppTheme } from '../../config/app-theme';
 import { shifter, TypeReadsIcon } from './type-reads-icon';
 
 /**
@@ -13,9 +13,10 @@ export function storyDescription(age: string, newsType: string, count: string): 
 }
 
 export function NewsInfoRow({ age, newsType, count }: { age: string; newsType: string; count: string }) {
+  const { text } = useAppTheme();
   return (
     <View style={styles.infoRow}>
-      <Text style={AppTextStyles.caption12Red}>{age}</Text>
+      <Text style={text.caption12Red}>{age}</Text>
       <TypeReadsIcon value={newsType} isReads={false} />
       <TypeReadsIcon value={count} isReads />
     </View>

@@ -4,8 +4,7 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles } from '../../config/app-styles';
-import { colors } from '../../config/theme';
+import { useAppTheme } from '../../config/app-theme';
 import { ageText } from '../../lib/relative-time';
 import { toggleState } from '../../platform/accessibility-props';
 import { NativeAdSlot } from '../ads/native-ad-slot';
@@ -26,12 +25,13 @@ export interface VideoDetailsProps {
 }
 
 export function VideoDetails({ title, reads, postedTime, isFullScreen, onFullScreen }: VideoDetailsProps) {
+  const { text, colors } = useAppTheme();
   return (
     <View style={styles.column}>
       <View style={styles.texts}>
-        <Text style={AppTextStyles.title18}>{title}</Text>
+        <Text style={text.title18}>{title}</Text>
         <View style={styles.row}>
-          <Text style={AppTextStyles.caption12Red}>{ageText(postedTime)}</Text>
+          <Text style={text.caption12Red}>{ageText(postedTime)}</Text>
           <View style={styles.space} />
           <Pressable
             onPress={onFullScreen}
@@ -41,10 +41,10 @@ export function VideoDetails({ title, reads, postedTime, isFullScreen, onFullScr
             style={styles.fullScreenButton}
             android_ripple={{ borderless: true }}
           >
-            <AppIcon name="fullscreen" size={FULL_SCREEN_ICON_SIZE} color={colors.black} aria-hidden />
+            <AppIcon name="fullscreen" size={FULL_SCREEN_ICON_SIZE} color={colors.text} aria-hidden />
           </Pressable>
           <View style={styles.space} />
-          <Text style={AppTextStyles.caption12Red}>{`${reads} streams`}</Text>
+          <Text style={text.caption12Red}>{`${reads} streams`}</Text>
         </View>
       </View>
       <NativeAdSlot />
