@@ -142,7 +142,7 @@ export function MyApp() {
  * The look the settings choose ("Same as the phone" follows the phone's scheme as it changes),
  * given to everything under it, with the system bars and the focus ring in its colours.
  */
-function ChosenTheme({ children }: { children: ReactNode }) {
+export function ChosenTheme({ children }: { children: ReactNode }) {
   const { settings } = useReadingSettings();
   const phoneScheme = useColorScheme();
   const name = themeNameOf(settings.theme, phoneScheme);
