@@ -19,6 +19,8 @@ export const iconGlyphs = [
   'fullscreen',
   'home',
   'play-arrow',
+  'radio-button-checked',
+  'radio-button-unchecked',
   'refresh',
   'settings',
   'trending-down',
