@@ -27,7 +27,7 @@ describe('contrast in the dark look', () => {
     ['card headlines and article text on the page', c.plainText!, c.pageBackground, TEXT],
     ['card headlines on a card', c.plainText!, c.card, TEXT],
     ['the reader headline', c.headingText, c.pageBackground, TEXT],
-    ['the strip card excerpt', c.secondaryText, c.pageBackground, TEXT],
+    ['the strip card excerpt', c.bodyText, c.pageBackground, TEXT],
     ['red texts (ages, types, reads, "See more") on the page', c.accent, c.pageBackground, TEXT],
     ['red texts on a card', c.accent, c.card, TEXT],
     ['the list control texts', c.grey, c.pageBackground, TEXT],

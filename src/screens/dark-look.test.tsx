@@ -13,6 +13,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppThemeProvider, appThemes } from '../config/app-theme';
 import { appBarColors, colors, darkColors, darkSchemeColors, fixedColors } from '../config/theme';
 import type { RootScreenProps } from '../lib/navigation';
+import { readerParams } from '../test-support/page-params';
+import { videoRecord } from '../test-support/record-fixtures';
 import { NewsReaderScreen } from './news-leader-screen';
 import { SettingsScreen } from './settings-screen';
 import { NormalNewsCard } from '../widgets/feeds/normal-news-card';
@@ -32,23 +34,8 @@ jest.mock('../api/api-controller', () =>
 jest.mock('../lib/navigation', () => jest.requireActual('../test-support/tap-steps').navigation());
 jest.mock('../widgets/ads/native-ad-slot', () => ({ NativeAdSlot: () => null }));
 
-const story = {
-  id: '42',
-  title: 'Harbour bridge reopens',
-  news: 'The bridge reopened this morning.',
-  image: '../uploads/bridge.jpg',
-  postTime: '2024-01-31 12:00:00.000',
-  newsType: 'Local',
-  count: '1500',
-};
-const video = {
-  id: '7',
-  title: 'Harbour at dawn',
-  cover: '../uploads/dawn.jpg',
-  postedTime: '2024-01-31 12:00:00.000',
-  reads: '1200',
-  videoLink: 'https://youtu.be/abcdefghijk',
-};
+const story = readerParams({ newsType: 'Local' });
+const video = videoRecord({ title: 'Harbour at dawn', reads: '1200' });
 const screenProps = <Name extends 'NewsReader' | 'Settings'>(name: Name, params?: object) =>
   ({
     route: { key: name, name, params },
@@ -63,7 +50,7 @@ const views: [string, () => ReactElement][] = [
   ['NormalNewsCard', () => <NormalNewsCard {...story} onTap={() => {}} />],
   ['RecentNewsCard', () => <RecentNewsCard {...story} onTap={() => {}} fadeIn={false} />],
   ['RecentNewsMenu', () => <RecentNewsMenu />],
-  ['VideoThumb', () => <VideoThumb {...video} onTap={() => {}} />],
+  ['VideoThumb', () => <VideoThumb video={video} onTap={() => {}} />],
   [
     'VideoDetails',
     () => (
@@ -90,7 +77,7 @@ const views: [string, () => ReactElement][] = [
 const LIGHT_BACKGROUNDS = [colors.pageBackground, colors.card, colors.tint].map((color) =>
   color.toUpperCase(),
 );
-const LIGHT_TEXTS = [colors.text, colors.headingText, colors.secondaryText, colors.grey, colors.accent].map(
+const LIGHT_TEXTS = [colors.text, colors.headingText, colors.bodyText, colors.grey, colors.accent].map(
   (color) => color.toUpperCase(),
 );
 

@@ -18,7 +18,7 @@ import { NewsInfoRow } from '../widgets/story/news-info-row';
 import { NewsSectionsList } from '../widgets/story/news-sections';
 import { OfflineNotice } from '../widgets/offline-notice';
 import { useNewsSections } from '../state/use-news-sections';
-import { useArticleTextStyles } from '../state/use-reading-settings';
+import { useArticleTextStyles } from '../state/reading-choices';
 
 function Article({ title, news, image, newsType, count, postTime }: NewsReaderParams) {
   // The age is taken when the page is built and does not advance while it stays open.

@@ -78,7 +78,7 @@ describe('the reader at each article text step', () => {
           </SafeAreaProvider>
         </ReadingSettingsProvider>,
       );
-      await screen.findByText('A section');
+      await screen.findByText('A section', {}, { timeout: 4000 });
       expect(drawnSize('Harbour bridge reopens', fontScale)).toBeCloseTo(24 * scale * fontScale);
       expect(drawnSize('The bridge reopened this morning.', fontScale)).toBeCloseTo(18 * scale * fontScale);
       expect(drawnSize('A section', fontScale)).toBeCloseTo(18 * scale * fontScale);

@@ -4,14 +4,8 @@
  */
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { useAppTheme } from '../config/app-theme';
 import { useLiveEffect } from '../lib/use-live-effect';
-import {
-  articleTextStyles,
-  DEFAULT_SETTINGS,
-  type ArticleTextStyles,
-  type ReadingSettings,
-} from './reading-settings';
+import { DEFAULT_SETTINGS, type ReadingSettings } from './reading-settings';
 import { settingsStore, type SettingsStore } from './settings-store';
 
 export interface ReadingSettingsState {
@@ -68,11 +62,4 @@ export function ReadingSettingsProvider({
 /** The settings in use and the way to change them. */
 export function useReadingSettings(): ReadingSettingsState {
   return useContext(ReadingSettingsContext);
-}
-
-/** The reader's article texts in the look in use, at the chosen text step. */
-export function useArticleTextStyles(): ArticleTextStyles {
-  const { text } = useAppTheme();
-  const { textStep } = useReadingSettings().settings;
-  return useMemo(() => articleTextStyles(text, textStep), [text, textStep]);
 }

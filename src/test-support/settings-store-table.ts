@@ -51,7 +51,7 @@ export function runSettingsStoreTable(where: string): void {
 
     it('answers the defaults for a damaged row', async () => {
       const rows = await open();
-      await rows.keep('settings', { key: 'reading', text: '{"theme":"sepia",', savedAt: 1 }, 1);
+      await rows.keep('settings', { key: 'reading', text: '{"theme":"sepia",', keptAt: 1 }, 1);
       await expect(settingsStoreOver(async () => rows).read()).resolves.toEqual(DEFAULT_SETTINGS);
     });
 

@@ -2,7 +2,7 @@
 import { Text, View } from 'react-native';
 
 import { themedStyles } from '../../config/app-theme';
-import { useArticleTextStyles } from '../../state/use-reading-settings';
+import { useArticleTextStyles } from '../../state/reading-choices';
 
 export const PREVIEW_TEXT = 'Articles are set in this size.';
 

@@ -8,7 +8,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react
 
 import { ABSENT, type Newssections } from '../../models/news-section-models';
 import type { Pending } from '../../state/use-pending';
-import { useArticleTextStyles } from '../../state/use-reading-settings';
+import { useArticleTextStyles } from '../../state/reading-choices';
 import { CachedImageHolder, NO_FIXED_SIZE } from '../cached-image-holder';
 
 /**

@@ -4,14 +4,14 @@
  * texts on top of that, at the default text size and at 130 %.
  */
 import type * as AppStyles from '../config/app-styles';
-import type * as ReadingSettings from './reading-settings';
+import type * as ReadingChoices from './reading-choices';
 
-function loadAt(rootFontSize: string): { styles: typeof AppStyles; settings: typeof ReadingSettings } {
+function loadAt(rootFontSize: string): { styles: typeof AppStyles; settings: typeof ReadingChoices } {
   document.documentElement.style.fontSize = rootFontSize;
-  let loaded: { styles: typeof AppStyles; settings: typeof ReadingSettings } | undefined;
+  let loaded: { styles: typeof AppStyles; settings: typeof ReadingChoices } | undefined;
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
-    loaded = { styles: require('../config/app-styles'), settings: require('./reading-settings') };
+    loaded = { styles: require('../config/app-styles'), settings: require('./reading-choices') };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return loaded!;
