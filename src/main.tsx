@@ -4,20 +4,18 @@
  */
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fontSources } from './config/fonts';
 import { colors, navigationTheme, paperTheme } from './config/theme';
 import type { RootStackParamList } from './lib/navigation';
 import { AdHost } from './platform/ads';
+import { useFontsReady } from './platform/app-fonts';
 import { installFocusRing } from './platform/focus';
 import { createPageStackNavigator } from './platform/page-stack';
 import { pinLeftToRight, registerFacilities } from './platform/startup';
-import { LandingScreen } from './screens/landing-screen';
-import { MoreNewsScreen, NewsReaderScreen, VideoPlayer } from './screens/page-loaders';
+import { LandingScreen, MoreNewsScreen, NewsReaderScreen, VideoPlayer } from './screens/page-loaders';
 import { SplashScreen } from './screens/splash-screen';
 import { startHomeWarmUp } from './state/home-warm-up';
 import { PaperIcon } from './widgets/app-icon';
@@ -91,9 +89,8 @@ const documentTitle = {
 
 /** The frame. Pages draw their own app bars, so the stack draws no header. */
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(fontSources);
-  // The first page draws in its fonts; if they cannot load, it draws in the fallback instead.
-  if (!fontsLoaded && !fontError) return null;
+  // On Android the first page waits for its fonts; on the web it draws at once and swaps them in.
+  if (!useFontsReady()) return null;
 
   return (
     <SafeAreaProvider>
