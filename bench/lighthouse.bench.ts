@@ -8,7 +8,7 @@
  */
 import { launch, type LaunchedChrome } from 'chrome-launcher';
 
-import { percentile, startBenchApp, writeResults } from './bench-app';
+import { percentile, runBench, startBenchApp } from './bench-app';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
@@ -95,7 +95,7 @@ async function runOnce(url: string, chrome: LaunchedChrome, origin: string): Pro
   return { scores, metrics, failing, outside };
 }
 
-async function main(): Promise<void> {
+async function main(): Promise<unknown> {
   const app = await startBenchApp('lighthouse');
   const origin = `http://127.0.0.1:${app.service.port}`;
   const runs: Run[] = [];
@@ -182,15 +182,12 @@ async function main(): Promise<void> {
       : 'requests to other addresses than the local service: none',
   );
 
-  writeResults('lighthouse', {
+  return {
     runs,
     medians: summary,
     failing: [...failed].map(([id, entry]) => ({ id, ...entry, items: [...entry.items] })),
     outside,
-  });
+  };
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench('lighthouse', main);
