@@ -49,21 +49,21 @@ interface Run {
 
 const median = (values: number[]) => percentile(values, 0.5);
 
-/** A short name of one item of a failing audit: the element, the node or the address it is about. */
+/** A short name of one item of a failing audit: the element (and why it fails) or the address. */
 function itemName(item: Record<string, unknown>): string {
-  const node = item.node as { snippet?: string; nodeLabel?: string } | undefined;
-  if (node) return `${node.nodeLabel ?? ''} ${node.snippet ?? ''}`.trim().slice(0, 160);
+  const node = item.node as { snippet?: string; nodeLabel?: string; explanation?: string } | undefined;
+  if (node) {
+    // The first line of the explanation that names the fault (for colours: the pair and its ratio).
+    const why = node.explanation?.split('\n').find((line) => /contrast of|name|label/i.test(line)) ?? '';
+    return `${(node.nodeLabel ?? '').replace(/\s+/g, ' ').slice(0, 60)} ${node.snippet ?? ''} ${why}`.trim();
+  }
   if (typeof item.url === 'string') return item.url;
   return JSON.stringify(item).slice(0, 160);
 }
 
-/** The failing items of an audit, one level down (accessibility audits nest their nodes). */
+/** The failing items of an audit. */
 function itemsOf(audit: Audit): string[] {
-  const items = audit.details?.items ?? [];
-  return items.flatMap((item) => {
-    const sub = (item.subItems as { items?: Record<string, unknown>[] } | undefined)?.items;
-    return sub?.length ? sub.map(itemName) : [itemName(item)];
-  });
+  return (audit.details?.items ?? []).map(itemName);
 }
 
 async function runOnce(url: string, chrome: LaunchedChrome, origin: string): Promise<Run> {
