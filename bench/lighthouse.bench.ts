@@ -2,7 +2,7 @@
  * Lighthouse (mobile: simulated slow 4G and a 4× slower CPU, its default) against the production web
  * build served by the local news service with compression, in Debian's Chromium. Every address but
  * the service's is mapped to nowhere in the browser, and the bench prints any request that went
- * elsewhere. Prints the median of each category's score, FCP, LCP, TBT and CLS over the runs, and
+ * elsewhere. The page is read once the splash has given way to the shell. Prints the median of each category's score, FCP, LCP, TBT and CLS over the runs, and
  * every audit that failed in a run, with its goals; judges nothing.
  * `npm run bench -- lighthouse` (BENCH_RUNS=… for another number of runs).
  */
@@ -11,6 +11,8 @@ import { launch, type LaunchedChrome } from 'chrome-launcher';
 import { percentile, runBench, startBenchApp } from './bench-app';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+/** How long Lighthouse waits after the load event before it reads the page. */
+const PAST_SPLASH_MS = 4000;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 const GOALS: Record<(typeof CATEGORIES)[number], number> = {
   performance: 0.95,
@@ -73,6 +75,9 @@ async function runOnce(url: string, chrome: LaunchedChrome, origin: string): Pro
     output: 'json',
     logLevel: 'error',
     onlyCategories: [...CATEGORIES],
+    // Past the splash's three seconds (and the shell's entrance fades): the audits read the page that
+    // a reader uses, not whichever of the splash or the shell was on screen when the load went quiet.
+    pauseAfterLoadMs: PAST_SPLASH_MS,
   });
   if (!answer) throw new Error('Lighthouse gave no result');
   const result = answer.lhr as unknown as Result;
