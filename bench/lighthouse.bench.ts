@@ -2,8 +2,10 @@
  * Lighthouse (mobile: simulated slow 4G and a 4× slower CPU, its default) against the production web
  * build served by the local news service with compression, in Debian's Chromium. Every address but
  * the service's is mapped to nowhere in the browser, and the bench prints any request that went
- * elsewhere. The page is read once the splash has given way to the shell. Prints the median of each category's score, FCP, LCP, TBT and CLS over the runs, and
- * every audit that failed in a run, with its goals; judges nothing.
+ * elsewhere. Performance comes from a load as Lighthouse runs it; accessibility, best practices and
+ * SEO from a second load read once the splash has given way to the shell. Prints the median of
+ * each category's score, FCP, LCP, TBT and CLS over the runs, and every audit that failed in a run,
+ * with its goals; judges nothing.
  * `npm run bench -- lighthouse` (BENCH_RUNS=… for another number of runs).
  */
 import { launch, type LaunchedChrome } from 'chrome-launcher';
@@ -11,7 +13,7 @@ import { launch, type LaunchedChrome } from 'chrome-launcher';
 import { percentile, runBench, startBenchApp } from './bench-app';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-/** How long Lighthouse waits after the load event before it reads the page. */
+/** How long Lighthouse waits after the load event before it reads the page for the other categories. */
 const PAST_SPLASH_MS = 4000;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 const GOALS: Record<(typeof CATEGORIES)[number], number> = {
@@ -68,23 +70,46 @@ function itemsOf(audit: Audit): string[] {
   return (audit.details?.items ?? []).map(itemName);
 }
 
-async function runOnce(url: string, chrome: LaunchedChrome, origin: string): Promise<Run> {
+/** The categories read from the first load as it comes (the issue's figures), and those read past the splash. */
+const LOAD_CATEGORIES = ['performance'] as const;
+const PAGE_CATEGORIES = ['accessibility', 'best-practices', 'seo'] as const;
+
+async function lighthouseRun(
+  url: string,
+  chrome: LaunchedChrome,
+  categories: readonly string[],
+  pauseAfterLoadMs?: number,
+): Promise<Result> {
   const { default: lighthouse } = await import('lighthouse');
   const answer = await lighthouse(url, {
     port: chrome.port,
     output: 'json',
     logLevel: 'error',
-    onlyCategories: [...CATEGORIES],
-    // Past the splash's three seconds (and the shell's entrance fades): the audits read the page that
-    // a reader uses, not whichever of the splash or the shell was on screen when the load went quiet.
-    pauseAfterLoadMs: PAST_SPLASH_MS,
+    onlyCategories: [...categories],
+    ...(pauseAfterLoadMs === undefined ? {} : { pauseAfterLoadMs }),
   });
   if (!answer) throw new Error('Lighthouse gave no result');
   const result = answer.lhr as unknown as Result;
-  const scores = Object.fromEntries(CATEGORIES.map((id) => [id, result.categories[id]?.score ?? NaN]));
-  const metrics = Object.fromEntries(METRICS.map(({ id }) => [id, result.audits[id]?.numericValue ?? NaN]));
+  for (const warning of result.runWarnings) console.log(`  Lighthouse: ${warning}`);
+  return result;
+}
+
+/**
+ * One run: a load with Lighthouse's own settings for performance, then a second cold load read
+ * past the splash's three seconds for the other categories, so that they judge the shell a reader
+ * uses rather than whichever of the splash or the shell was on screen when the load went quiet
+ * (waiting that long in the first load would put all of Home's work into its performance figures).
+ */
+async function runOnce(url: string, chrome: LaunchedChrome, origin: string): Promise<Run> {
+  const load = await lighthouseRun(url, chrome, LOAD_CATEGORIES);
+  const page = await lighthouseRun(url, chrome, PAGE_CATEGORIES, PAST_SPLASH_MS);
+  const resultOf = (category: string) =>
+    (LOAD_CATEGORIES as readonly string[]).includes(category) ? load : page;
+  const scores = Object.fromEntries(CATEGORIES.map((id) => [id, resultOf(id).categories[id]?.score ?? NaN]));
+  const metrics = Object.fromEntries(METRICS.map(({ id }) => [id, load.audits[id]?.numericValue ?? NaN]));
   const failing: Run['failing'] = [];
   for (const category of CATEGORIES) {
+    const result = resultOf(category);
     for (const { id, weight } of result.categories[category]?.auditRefs ?? []) {
       const audit = result.audits[id];
       if (!audit || audit.score === null || audit.score >= 1) continue;
@@ -94,9 +119,10 @@ async function runOnce(url: string, chrome: LaunchedChrome, origin: string): Pro
       failing.push({ category, id, title: audit.title, weight, items: itemsOf(audit) });
     }
   }
-  const requests = (result.audits['network-requests']?.details?.items ?? []).map((item) => String(item.url));
+  const requests = [load, page].flatMap((result) =>
+    (result.audits['network-requests']?.details?.items ?? []).map((item) => String(item.url)),
+  );
   const outside = requests.filter((address) => !address.startsWith(origin) && !address.startsWith('data:'));
-  for (const warning of result.runWarnings) console.log(`  Lighthouse: ${warning}`);
   return { scores, metrics, failing, outside };
 }
 
