@@ -35,6 +35,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   return withLeftToRight({
     ...config,
     name: 'Quorvel',
+    // The web page's description (scripts/web-first-paint.mjs).
+    description:
+      "Quorvel: the day's most popular story, the latest news, Local and Global feeds and news videos.",
     slug: 'quorvel',
     version: '1.0.0',
     orientation: 'default',

@@ -4,22 +4,26 @@
  */
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useFonts } from 'expo-font';
 import { useEffect, type ReactNode } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fontSources } from './config/fonts';
 import { AppThemeProvider, appThemes, useAppTheme } from './config/app-theme';
 import type { RootStackParamList } from './lib/navigation';
 import { AdHost } from './platform/ads';
+import { useFontsReady } from './platform/app-fonts';
 import { installFocusRing, setFocusRingColor } from './platform/focus';
 import { createPageStackNavigator } from './platform/page-stack';
 import { pinLeftToRight, registerFacilities } from './platform/startup';
 import { applySystemBars } from './platform/system-bars';
-import { LandingScreen } from './screens/landing-screen';
-import { MoreNewsScreen, NewsReaderScreen, SettingsScreen, VideoPlayer } from './screens/page-loaders';
+import {
+  LandingScreen,
+  MoreNewsScreen,
+  NewsReaderScreen,
+  SettingsScreen,
+  VideoPlayer,
+} from './screens/page-loaders';
 import { SplashScreen } from './screens/splash-screen';
 import { startHomeWarmUp } from './state/home-warm-up';
 import { themeNameOf } from './state/reading-settings';
@@ -103,12 +107,12 @@ const documentTitle = {
 
 /** The frame. Pages draw their own app bars, so the stack draws no header. */
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(fontSources);
+  const fontsReady = useFontsReady();
   const { loaded: settingsLoaded } = useReadingSettings();
   const theme = useAppTheme();
-  // The first page draws in its fonts; if they cannot load, it draws in the fallback instead. It
-  // also waits for the kept settings, so that it draws in the chosen look.
-  if ((!fontsLoaded && !fontError) || !settingsLoaded) return null;
+  // On Android the first page waits for its fonts; on the web it draws at once and swaps them in.
+  // Both wait for the kept settings, so that the first page draws in the chosen look.
+  if (!fontsReady || !settingsLoaded) return null;
 
   return (
     <SafeAreaProvider>

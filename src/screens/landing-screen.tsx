@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
@@ -11,8 +11,10 @@ import { AppBar, AppBarAction } from '../widgets/app-bar';
 import { AppIcon } from '../widgets/app-icon';
 import { useOpeningInterstitial } from '../state/use-opening-interstitial';
 import { useStoreVersion } from '../state/use-store-version';
+import { GlobalNewsScreen } from './global-news-screen';
 import { HomeScreen } from './home-screen';
-import { GlobalTab, LocalTab, preloadPages, VideosTab } from './page-loaders';
+import { LocalNewsScreen } from './local-news-screen';
+import { SearchScreen } from './search-screen';
 
 interface Tab {
   key: string;
@@ -24,9 +26,9 @@ interface Tab {
 /** The tabs in order; `currentIndex` indexes this list. */
 const tabs: readonly Tab[] = [
   { key: 'home', title: 'Home', icon: 'home', screen: HomeScreen },
-  { key: 'videos', title: 'Videos', icon: 'play-arrow', screen: VideosTab },
-  { key: 'local', title: 'Local', icon: 'trending-down', screen: LocalTab },
-  { key: 'global', title: 'Global', icon: 'trending-up', screen: GlobalTab },
+  { key: 'videos', title: 'Videos', icon: 'play-arrow', screen: SearchScreen },
+  { key: 'local', title: 'Local', icon: 'trending-down', screen: LocalNewsScreen },
+  { key: 'global', title: 'Global', icon: 'trending-up', screen: GlobalNewsScreen },
 ];
 // Each tab's name is its label once: the bar draws the label twice (a selected and a plain copy
 // that cross-fade), which a screen reader would otherwise read as "Local Local".
@@ -45,10 +47,6 @@ export function LandingScreen() {
   };
   // After the store lookup, so that it starts before the ad network.
   useOpeningInterstitial();
-  // The other tabs and pages load while Home shows, so that opening one draws it at once.
-  useEffect(() => {
-    void preloadPages();
-  }, []);
 
   const Screen = tabs[currentIndex]!.screen;
   return (

@@ -8,6 +8,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { themedStyles, useAppTheme } from '../config/app-theme';
+import { handOverPageSplash } from '../platform/page-splash';
 
 interface Props {
   children: ReactNode;
@@ -26,6 +27,8 @@ export class RootErrorBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     console.error('The app stopped on an error:', error, info.componentStack ?? '');
+    // A fault before the app's splash was drawn would otherwise stay hidden under the page's own.
+    handOverPageSplash();
   }
 
   /** The failed tree is gone already: leaving the page builds the app afresh, from its splash. */
