@@ -35,11 +35,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   return withLeftToRight({
     ...config,
     name: 'Quorvel',
+    // The web page's description (scripts/web-first-paint.mjs).
+    description:
+      "Quorvel: the day's most popular story, the latest news, Local and Global feeds and news videos.",
     slug: 'quorvel',
     version: '1.0.0',
     orientation: 'default',
     icon: './images/kavo.png',
-    userInterfaceStyle: 'light',
+    // The app follows the phone's light or dark scheme when the reader chooses "Same as the phone".
+    userInterfaceStyle: 'automatic',
     backgroundColor: palette.mist,
     android: {
       package: settings.androidPackage,
@@ -67,6 +71,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-image',
       'expo-sqlite',
+      // Android: the window colour and the phone's light or dark scheme (with userInterfaceStyle).
+      'expo-system-ui',
       // Release builds speak https only; debug builds keep React Native's own cleartext allowance for Metro.
       ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
       './modules/audience-network/app.plugin.js',

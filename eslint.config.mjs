@@ -15,7 +15,7 @@ const aboveState = ['./src/state', './src/widgets', './src/screens', './src/main
  * ads/, never another feature; video/ reuses the feeds' generic paged list, the one exception.
  * story/ and the basics serve every feature, so they import none.
  */
-const FEATURES = ['home', 'feeds', 'video'];
+const FEATURES = ['home', 'feeds', 'video', 'settings'];
 const featureZones = [
   ...FEATURES.flatMap((feature) =>
     FEATURES.filter((other) => other !== feature).map((other) => ({
@@ -68,7 +68,41 @@ const platformOnly = [
   'expo-screen-orientation',
   'expo-navigation-bar',
   'expo-clipboard',
+  'expo-system-ui',
 ];
+
+/**
+ * Screens and widgets take their colours from the look in use (`themedStyles`, `useAppTheme`),
+ * so that the dark look reaches them: no colour written in them, and not the light look's roles
+ * or text styles. What stays the same in both looks comes from `fixedColors` or `appBarColors`.
+ */
+const COLOUR_LITERAL = '/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(.*)$/';
+const literalColours = [
+  {
+    selector: `Literal[value=${COLOUR_LITERAL}]`,
+    message:
+      'No colour literals in screens and widgets: name the colour in src/config/palette.ts and theme.ts.',
+  },
+  {
+    selector: `TemplateElement[value.raw=${COLOUR_LITERAL}]`,
+    message:
+      'No colour literals in screens and widgets: name the colour in src/config/palette.ts and theme.ts.',
+  },
+];
+const lightOnlyStyles = {
+  group: ['**/config/theme', '**/config/app-styles', '**/config/palette', '**/config/scheme-colors'],
+  importNames: [
+    'colors',
+    'darkColors',
+    'schemeColors',
+    'darkSchemeColors',
+    'palette',
+    'AppTextStyles',
+    'darkTextStyles',
+  ],
+  message:
+    'Take colours and text styles from the look in use: themedStyles or useAppTheme (src/config/app-theme.tsx).',
+};
 
 /** The local Expo module over the ad SDK: only the ads facility, src/platform/ads/, imports it. */
 const audienceNetworkModule = {
@@ -127,6 +161,23 @@ export default tseslint.config(
             message: 'Use the facility in src/platform/ instead.',
           })),
           patterns: [audienceNetworkModule],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/widgets/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', ...literalColours],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: platformOnly.map((name) => ({
+            name,
+            message: 'Use the facility in src/platform/ instead.',
+          })),
+          patterns: [audienceNetworkModule, lightOnlyStyles],
         },
       ],
     },

@@ -6,12 +6,24 @@
  * `npx tsx bench/list-scroll.bench.ts` (BENCH_PAGES=… to load fewer pages).
  */
 
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { CDPSession, Page, Route } from 'playwright-core';
 
 import { closeBrowser, dismissOpeningAd, openApp, passSplash } from '../e2e/support/harness';
 import type { NewsJson } from '../src/models/news-record';
 import { FIND_SCROLLER, listMetrics, scrollListTo, scrollListToEnd } from '../e2e/support/list-driver';
 import { percentile, startBenchApp, runBench } from './bench-app';
+import {
+  causeTable,
+  FRAME_MARK,
+  frameCauses,
+  SourceLookup,
+  startTrace,
+  stopTrace,
+  type FrameCauses,
+} from './frame-causes';
 
 const PAGES = Number(process.env.BENCH_PAGES ?? 100);
 const PAGE_SIZE = 20;
@@ -101,32 +113,38 @@ async function fingerSwipe(cdp: CDPSession, yDistance: number): Promise<void> {
   }
 }
 
+/** What the last traced pass recorded: the trace, and when each frame began (ms, the page's clock). */
+let traced: { events: Awaited<ReturnType<typeof stopTrace>>; stamps: number[] } = { events: [], stamps: [] };
+
 /**
  * Swipes the list down by `SCROLL_SPAN` and back with a finger, and answers the frame times (ms)
- * of the page meanwhile.
+ * of the page meanwhile. A traced pass also records a trace, with one mark that ties the trace's
+ * clock to the page's (a mark on every frame would cost frames of its own).
  */
-async function scrollFrames(page: Page, from: number): Promise<number[]> {
+async function scrollFrames(page: Page, from: number, trace = false): Promise<number[]> {
   await scrollListTo(page, from);
   // Lets the list fill the window around the new place before the clock starts.
   await page.waitForTimeout(2000);
   const cdp = await page.context().newCDPSession(page);
+  if (trace) await startTrace(cdp);
   // Page code as text: the bench's compiler would otherwise wrap it in helpers the page lacks.
   await page.evaluate(`(() => {
     window.benchFrames = [];
-    let last = 0;
+    performance.mark('${FRAME_MARK}');
     const frame = (now) => {
-      if (last) window.benchFrames.push(now - last);
-      last = now;
+      window.benchFrames.push(now);
       if (window.benchFrames) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   })()`);
   await fingerSwipe(cdp, SCROLL_SPAN);
   await fingerSwipe(cdp, -SCROLL_SPAN);
+  const stamps = (await page.evaluate(
+    `(() => { const stamps = window.benchFrames; window.benchFrames = null; return stamps; })()`,
+  )) as number[];
+  if (trace) traced = { events: await stopTrace(cdp), stamps };
   await cdp.detach();
-  return page.evaluate(
-    `(() => { const times = window.benchFrames; window.benchFrames = null; return times; })()`,
-  ) as Promise<number[]>;
+  return stamps.slice(1).map((stamp, i) => stamp - stamps[i]!);
 }
 
 /** The rendered cells of the first 20 cards (with their banners) and the page's styles, as static HTML. */
@@ -183,8 +201,42 @@ async function scrollPasses(page: Page, from: number, passes = 3): Promise<numbe
   return times;
 }
 
+/**
+ * The long frames of `passes` more passes, traced, by cause. Apart from the counted passes: the
+ * trace's profiler takes its own share of the slowed main thread.
+ */
+async function tracedPasses(
+  page: Page,
+  from: number,
+  lookup: SourceLookup,
+  passes = 2,
+): Promise<FrameCauses> {
+  const all: FrameCauses = { byCause: new Map(), longFrames: 0, frames: 0, busyMs: new Map() };
+  for (let pass = 0; pass < passes; pass += 1) {
+    await scrollFrames(page, from, true);
+    const causes = frameCauses(traced.events, traced.stamps, lookup, MISSED_FRAME_MS);
+    if (process.env.BENCH_TRACE_DIR) {
+      writeFileSync(
+        path.join(
+          process.env.BENCH_TRACE_DIR,
+          `list-scroll-${page.url().startsWith('http') ? 'app' : 'static'}-${pass}.json`,
+        ),
+        JSON.stringify(traced),
+      );
+    }
+    traced = { events: [], stamps: [] };
+    all.longFrames += causes.longFrames;
+    all.frames += causes.frames;
+    for (const [key, n] of causes.byCause) all.byCause.set(key, (all.byCause.get(key) ?? 0) + n);
+    for (const [key, n] of causes.busyMs) all.busyMs.set(key, (all.busyMs.get(key) ?? 0) + n);
+  }
+  return all;
+}
+
 async function main(): Promise<unknown> {
-  const bench = await startBenchApp('list-scroll');
+  // Source maps name the script in the trace's samples.
+  const bench = await startBenchApp('list-scroll', { sourceMaps: true });
+  const lookup = new SourceLookup(bench.webRoot);
   try {
     const images = (
       (await (
@@ -232,13 +284,16 @@ async function main(): Promise<unknown> {
     await scrollListTo(page, 0);
     const atTop = await measure(page, cdp);
 
-    const appFrames = await scrollPasses(page, Math.round((await listMetrics(page)).max / 2));
+    const middle = Math.round((await listMetrics(page)).max / 2);
+    const appFrames = await scrollPasses(page, middle);
+    const appCauses = await tracedPasses(page, middle, lookup);
     const staticPage = await page.context().newPage();
     const staticCdp = await staticPage.context().newCDPSession(staticPage);
     await staticCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await staticPage.setContent(staticHtml, { waitUntil: 'load' });
     await staticPage.waitForTimeout(1000);
     const staticFrames = await scrollPasses(staticPage, 0);
+    const staticCauses = await tracedPasses(staticPage, 0, lookup);
 
     const appP95 = percentile(appFrames, 0.95);
     const staticP95 = percentile(staticFrames, 0.95);
@@ -281,8 +336,18 @@ async function main(): Promise<unknown> {
     console.log(
       `frames that missed a refresh: list ${pct(a.missedShare)} of ${a.frames}, static page ${pct(st.missedShare)} of ${st.frames}`,
     );
+    for (const line of [...causeTable('list', appCauses), ...causeTable('static page', staticCauses)]) {
+      console.log(line);
+    }
+    const causeShares = (causes: FrameCauses) => ({
+      frames: causes.frames,
+      longFrames: causes.longFrames,
+      byCause: Object.fromEntries(causes.byCause),
+      busyMs: Object.fromEntries([...causes.busyMs].map(([k, ms]) => [k, Math.round(ms)])),
+    });
+    const tracedLongFrames = { app: causeShares(appCauses), staticPage: causeShares(staticCauses) };
     await app.close();
-    return results;
+    return { ...results, tracedLongFrames };
   } finally {
     await closeBrowser();
     await bench.close();

@@ -1,7 +1,9 @@
 /**
  * Accessibility in the browser: axe-core's rules on every screen (Home, Videos, Local, Global,
- * "See more", the reader and the player; failing on serious and critical violations), the keyboard path from a card to the reader and back, and large text: the
- * browser's default font size at 130 % and 200 %, with every text node checked for clipping.
+ * "See more", the reader, the player, "Saved stories" empty and full, and Settings, in the light
+ * and the dark theme; failing on serious and critical violations), the keyboard path from a card
+ * to the reader and back, and large text: the browser's default font size at 130 % and 200 %,
+ * with every text node checked for clipping.
  */
 import type { Page } from 'playwright-core';
 
@@ -13,6 +15,7 @@ import {
   withApp,
   type AppPage,
 } from './support/harness';
+import { choose, openSettings } from './support/settings-driver';
 
 interface AxeNode {
   target: string[];
@@ -221,12 +224,39 @@ const screens: [string, (app: AppPage) => Promise<void>][] = [
   ],
 ];
 
+screens.push([
+  'Settings',
+  async (app) => {
+    await openShell(app);
+    await openSettings(app.page);
+  },
+]);
+
+/** Chooses Dark on the Settings page, then opens the app afresh: it starts in the dark theme. */
+async function chooseDark(app: AppPage): Promise<void> {
+  await openShell(app);
+  await openSettings(app.page);
+  await choose(app.page, 'Dark');
+  await app.page.goto(new URL('/', app.page.url()).href);
+}
+
 describe('accessibility rules (axe-core)', () => {
   it.each(screens)('%s has no serious or critical violation', async (_name, open) => {
     await withApp({}, async (app) => {
       await open(app);
       expect(await app.page.title()).not.toBe('');
       expect(summary(await seriousViolations(app.page))).toEqual([]);
+    });
+  });
+
+  // The dark theme: the brand red app bar and the ad template keep their colours, and their
+  // exemption; every other pair meets its ratio.
+  it.each(screens)('%s has no serious or critical violation in the dark theme', async (name, open) => {
+    await withApp({}, async (app) => {
+      await chooseDark(app);
+      await open(app);
+      expect(summary(await seriousViolations(app.page))).toEqual([]);
+      await saveScreenshot(app.page, `a11y-dark-${name.replace(/\W+/g, '-')}`);
     });
   });
 });

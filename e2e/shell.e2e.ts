@@ -50,7 +50,8 @@ async function expectSelected(page: Page, label: (typeof TABS)[number]): Promise
 describe('the application shell', () => {
   it('shows the splash, then the shell on Home, and selects each tab', async () => {
     await withApp({}, async ({ page, logs }) => {
-      await page.getByText('Quorvel', { exact: true }).waitFor();
+      // The page's own splash and the app's show the brand together for a moment.
+      await page.getByText('Quorvel', { exact: true }).first().waitFor();
       await saveScreenshot(page, 'shell-splash');
       expect(await page.getByRole('tab').count()).toBe(0);
 

@@ -38,9 +38,9 @@ function overlay(top: string, bottom: string, alpha: number): string {
   return hexFromArgb((0xff << 24) | channel(16) | channel(8) | channel(0)).toUpperCase();
 }
 
-/** Material's default scheme variant (tonal spot) for `seed`, light, standard contrast, in Paper's shape. */
-export function schemeColorsFor(seed: string): MD3Theme['colors'] {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), false, 0);
+/** Material's default scheme variant (tonal spot) for `seed`, light or dark, standard contrast, in Paper's shape. */
+export function schemeColorsFor(seed: string, dark = false): MD3Theme['colors'] {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), dark, 0);
   const hex = (color: DynamicColor): string => hexFromArgb(color.getArgb(scheme)).toUpperCase();
   const m = MaterialDynamicColors;
   const surface = hex(m.surface);
@@ -101,6 +101,9 @@ export async function writeSchemeModule(seed: string): Promise<string> {
     '',
     "/** Material's tonal spot scheme of the brand red seed, light, standard contrast, in Paper's shape. */",
     `export const schemeColors: MD3Theme['colors'] = ${JSON.stringify(schemeColorsFor(seed))};`,
+    '',
+    '/** The same scheme, dark. */',
+    `export const darkSchemeColors: MD3Theme['colors'] = ${JSON.stringify(schemeColorsFor(seed, true))};`,
   ].join('\n');
   // Loaded here: the test of this module runs in Jest, which cannot load prettier.
   const prettier = await import('prettier');

@@ -50,6 +50,9 @@ function isNewestFirst(rows: readonly Row[], timeKey: string): boolean {
   });
 }
 
+/** A content hash as Metro writes it into asset names. */
+const HASH = '6d6ea51751fe2172512aa30731e35066';
+
 beforeAll(async () => {
   root = mkdtempSync(path.join(os.tmpdir(), 'quorvel-service-'));
   const webRoot = path.join(root, 'web');
@@ -58,6 +61,17 @@ beforeAll(async () => {
   writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'entry-0f3a.js'), 'console.log("app");');
   writeFileSync(path.join(webRoot, 'styles.css'), 'body { margin: 0; }');
   writeFileSync(path.join(webRoot, 'sw.js'), 'self.addEventListener("fetch", () => undefined);');
+  writeFileSync(path.join(webRoot, 'manifest.json'), '{"name":"Quorvel"}');
+  writeFileSync(path.join(webRoot, 'icon-192.png'), 'png');
+  for (const [dir, name] of [
+    ['assets/generated/fonts', `Rubik_400Regular.${HASH}.woff2`],
+    ['assets/images', `kavo.${HASH}.png`],
+    ['assets/images', 'kavo.png'],
+    ['assets/images', `kavo.${HASH.slice(1)}.png`],
+  ] as const) {
+    mkdirSync(path.join(webRoot, dir), { recursive: true });
+    writeFileSync(path.join(webRoot, dir, name), 'asset');
+  }
   writeFileSync(path.join(root, 'secret.txt'), SECRET);
   service = await startNewsService({ port: 0, dataDir: path.join(root, 'data'), webRoot, now: () => NOW });
   base = service.url;
@@ -401,9 +415,24 @@ describe('news service', () => {
       expect(answer.text).toContain(content);
     });
 
+    const IMMUTABLE = 'public, max-age=31536000, immutable';
+    const HOUR = 'public, max-age=3600';
     it.each([
+      // The page and the files that name the build's others: asked for again each time.
+      ['/', 'no-cache', undefined],
+      ['/index.html', 'no-cache', undefined],
+      ['/videos', 'no-cache', undefined],
       ['/sw.js', 'no-cache', '/'],
-      ['/styles.css', 'public, max-age=3600', undefined],
+      ['/manifest.json', 'no-cache', undefined],
+      // Named by their content: kept for good.
+      ['/_expo/static/js/entry-0f3a.js', IMMUTABLE, undefined],
+      [`/assets/generated/fonts/Rubik_400Regular.${HASH}.woff2`, IMMUTABLE, undefined],
+      [`/assets/images/kavo.${HASH}.png`, IMMUTABLE, undefined],
+      // Not a whole hash in the name: an hour.
+      ['/assets/images/kavo.png', HOUR, undefined],
+      [`/assets/images/kavo.${HASH.slice(1)}.png`, HOUR, undefined],
+      ['/icon-192.png', HOUR, undefined],
+      ['/styles.css', HOUR, undefined],
     ])('GET %s → Cache-Control %j, Service-Worker-Allowed %j', async (target, cache, scope) => {
       const answer = await request(base, target);
       expect(answer.status).toBe(200);

@@ -240,11 +240,15 @@ export async function sendFile(
 const PICTURE_CACHE = 'public, max-age=86400';
 const PAGE_CACHE = 'no-cache';
 const ASSET_CACHE = 'public, max-age=3600';
-// Metro puts content-hashed bundles here: their names change whenever their content does.
+// Files whose names change whenever their content does: a copy never goes stale.
 const HASHED_ASSET_CACHE = 'public, max-age=31536000, immutable';
+/** Metro's asset names carry the content's hash (32 hex digits) before the extension: kavo.6d6e….png. */
+const HASHED_NAME = /\.[0-9a-f]{32}\.[^./]+$/;
 /** The web app's service worker: its name never changes, so a browser asks each time for a new build's. */
 const SERVICE_WORKER = 'sw.js';
 const SERVICE_WORKER_HEADERS = { 'Service-Worker-Allowed': '/' } as const;
+/** The installable app's manifest: it names the icons and colours of the build now served. */
+const APP_MANIFEST = 'manifest.json';
 
 export function sendPicture(
   req: IncomingMessage,
@@ -254,6 +258,15 @@ export function sendPicture(
 ): Promise<boolean> {
   const file = fileWithin(uploadsDir, segments);
   return file ? sendFile(req, res, file, PICTURE_CACHE) : Promise.resolve(false);
+}
+
+/**
+ * Whether a path of the web build names a file by its content: Metro's bundles under
+ * /_expo/static/, and the assets under /assets/ whose names carry their hash.
+ */
+function isHashed(segments: readonly string[]): boolean {
+  if (segments[0] === '_expo' && segments[1] === 'static') return true;
+  return segments[0] === 'assets' && HASHED_NAME.test(segments[segments.length - 1] ?? '');
 }
 
 /** The web build: its files, and index.html for "/" and for extension-less paths (app routes). */
@@ -270,12 +283,9 @@ export async function sendWebFile(
   if (segments.length === 1 && segments[0] === SERVICE_WORKER) {
     return sendFile(req, res, file, PAGE_CACHE, SERVICE_WORKER_HEADERS);
   }
+  if (segments.length === 1 && segments[0] === APP_MANIFEST) return sendFile(req, res, file, PAGE_CACHE);
   const cache =
-    path.extname(file) === '.html'
-      ? PAGE_CACHE
-      : segments[0] === '_expo' && segments[1] === 'static'
-        ? HASHED_ASSET_CACHE
-        : ASSET_CACHE;
+    path.extname(file) === '.html' ? PAGE_CACHE : isHashed(segments) ? HASHED_ASSET_CACHE : ASSET_CACHE;
   if (await sendFile(req, res, file, cache)) return true;
   const last = segments[segments.length - 1] ?? '';
   return path.extname(last) === '' ? sendFile(req, res, index, PAGE_CACHE) : false;

@@ -1,9 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { I18nManager, Image } from 'react-native';
+import { I18nManager, Image, Text } from 'react-native';
 
-import { AppRoot, main, MyApp, pathFromState, stateFromPath } from './main';
+import { useAppTheme } from './config/app-theme';
+import { darkColors } from './config/theme';
+import { AppRoot, ChosenTheme, main, MyApp, pathFromState, stateFromPath } from './main';
 import { startHomeWarmUp } from './state/home-warm-up';
+import { applySystemBars } from './platform/system-bars';
+import type { ThemeChoice } from './state/reading-settings';
+import { ReadingSettingsProvider, useReadingSettings } from './state/use-reading-settings';
 
 jest.mock('./platform/store', () => ({
   lookUpStoreVersion: async () => ({ installedVersion: null, storeVersion: null, listingUrl: '', error: '' }),
@@ -11,6 +16,32 @@ jest.mock('./platform/store', () => ({
 }));
 jest.mock('./state/use-opening-interstitial', () => ({ useOpeningInterstitial: () => {} }));
 jest.mock('./state/home-warm-up', () => ({ startHomeWarmUp: jest.fn() }));
+jest.mock('./platform/system-bars', () => ({ applySystemBars: jest.fn() }));
+
+/** The phone's colour scheme, which a test changes while the app runs. */
+const mockPhone = {
+  scheme: 'light' as 'light' | 'dark' | null,
+  listeners: new Set<() => void>(),
+  set(scheme: 'light' | 'dark' | null) {
+    this.scheme = scheme;
+    for (const listener of this.listeners) listener();
+  },
+};
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  return {
+    __esModule: true,
+    default: function useColorScheme() {
+      return useSyncExternalStore(
+        (listener: () => void) => {
+          mockPhone.listeners.add(listener);
+          return () => mockPhone.listeners.delete(listener);
+        },
+        () => mockPhone.scheme,
+      );
+    },
+  };
+});
 /** Set by a test to make the Home tab fail as it is drawn. */
 let mockHomeFault = false;
 jest.mock('./screens/home-screen', () => ({
@@ -106,6 +137,8 @@ describe('AppRoot', () => {
   it('shows "Something went wrong" for a fault in a page, and Restart starts the app again from the splash', async () => {
     mockHomeFault = true;
     render(<AppRoot />);
+    // The splash shows once the kept settings have been read.
+    await advance(0);
     await advance(3000);
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     expect(screen.queryByRole('tab')).toBeNull();
@@ -135,6 +168,7 @@ describe('web addresses', () => {
     ['/constructor', ['Splash']],
     ['/news?id=7', ['Splash']],
     ['/video', ['Splash']],
+    ['/settings', ['Splash', 'Settings']],
     ['/anything', ['Splash']],
   ])('%s opens the stack %j', (path, names) => {
     const state = stateFromPath(path);
@@ -149,6 +183,7 @@ describe('web addresses', () => {
     [['Landing', 'SavedStories'], '/saved'],
     [['Landing', 'NewsReader'], '/news'],
     [['Landing', 'VideoPlayer'], '/video'],
+    [['Landing', 'Settings'], '/settings'],
   ])('the stack %j shows the address %s, without the reader article', (names, path) => {
     const routes = names.map((name) => ({
       key: name,
@@ -156,5 +191,70 @@ describe('web addresses', () => {
       params: name === 'NewsReader' ? { id: '7', title: 'Headline' } : undefined,
     }));
     expect(pathFromState({ index: routes.length - 1, routes })).toBe(path);
+  });
+});
+
+describe('ChosenTheme', () => {
+  /** Shows the look in use and lets the test choose a theme, as the Settings page does. */
+  function Probe() {
+    const { name } = useAppTheme();
+    const { choose } = useReadingSettings();
+    return (
+      <>
+        <Text testID="look">{name}</Text>
+        {(['light', 'dark', 'phone'] as const).map((theme) => (
+          <Text key={theme} onPress={() => choose({ theme })}>{`choose ${theme}`}</Text>
+        ))}
+      </>
+    );
+  }
+
+  async function renderChosen(theme: ThemeChoice) {
+    const store = { read: async () => ({ theme, textStep: 'default' as const }), write: async () => {} };
+    render(
+      <ReadingSettingsProvider store={store}>
+        <ChosenTheme>
+          <Probe />
+        </ChosenTheme>
+      </ReadingSettingsProvider>,
+    );
+    await act(async () => {});
+  }
+  const look = () => screen.getByTestId('look').props.children;
+
+  afterEach(() => {
+    act(() => mockPhone.set('light'));
+    jest.mocked(applySystemBars).mockClear();
+  });
+
+  it.each([
+    ['light', 'light', 'light'],
+    ['light', 'dark', 'light'],
+    ['dark', 'light', 'dark'],
+    ['dark', 'dark', 'dark'],
+    ['phone', 'light', 'light'],
+    ['phone', 'dark', 'dark'],
+    ['phone', null, 'light'],
+  ] as const)('%s, with the phone in %s, gives the %s look', async (choice, phone, name) => {
+    mockPhone.set(phone);
+    await renderChosen(choice);
+    expect(look()).toBe(name);
+    expect(applySystemBars).toHaveBeenLastCalledWith(name === 'dark', expect.any(String));
+    screen.unmount();
+  });
+
+  it('follows a live change of the phone\'s scheme with "Same as the phone", and only then', async () => {
+    await renderChosen('phone');
+    expect(look()).toBe('light');
+    act(() => mockPhone.set('dark'));
+    expect(look()).toBe('dark');
+    expect(applySystemBars).toHaveBeenLastCalledWith(true, darkColors.pageBackground);
+
+    fireEvent.press(screen.getByText('choose light'));
+    expect(look()).toBe('light');
+    act(() => mockPhone.set('light'));
+    act(() => mockPhone.set('dark'));
+    expect(look()).toBe('light');
+    screen.unmount();
   });
 });

@@ -4,22 +4,31 @@
  */
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useFonts } from 'expo-font';
-import { Platform } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Platform, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fontSources } from './config/fonts';
-import { colors, navigationTheme, paperTheme } from './config/theme';
+import { AppThemeProvider, appThemes, useAppTheme } from './config/app-theme';
 import type { RootStackParamList } from './lib/navigation';
 import { AdHost } from './platform/ads';
-import { installFocusRing } from './platform/focus';
+import { useFontsReady } from './platform/app-fonts';
+import { installFocusRing, setFocusRingColor } from './platform/focus';
 import { createPageStackNavigator } from './platform/page-stack';
 import { pinLeftToRight, registerFacilities } from './platform/startup';
-import { LandingScreen } from './screens/landing-screen';
-import { MoreNewsScreen, NewsReaderScreen, SavedStoriesScreen, VideoPlayer } from './screens/page-loaders';
+import { applySystemBars } from './platform/system-bars';
+import {
+  LandingScreen,
+  MoreNewsScreen,
+  NewsReaderScreen,
+  SavedStoriesScreen,
+  SettingsScreen,
+  VideoPlayer,
+} from './screens/page-loaders';
 import { SplashScreen } from './screens/splash-screen';
 import { startHomeWarmUp } from './state/home-warm-up';
+import { themeNameOf } from './state/reading-settings';
+import { ReadingSettingsProvider, useReadingSettings } from './state/use-reading-settings';
 import { PaperIcon } from './widgets/app-icon';
 import { RootErrorBoundary } from './widgets/root-error-boundary';
 
@@ -38,6 +47,7 @@ const addresses: Record<keyof RootStackParamList, string> = {
   MoreNews: '/more',
   VideoPlayer: '/video',
   SavedStories: '/saved',
+  Settings: '/settings',
 };
 
 /** The address bar follows the page on top. */
@@ -48,8 +58,9 @@ export function pathFromState(state: StackState): string {
 
 /**
  * The stack an address opens: always the splash at the bottom, so that the shell takes its place
- * as usual; "/more" opens the "See more" list over it, "/saved" the saved stories. A reader or player address cannot be
- * rebuilt without its article or video, so it opens the app as "/" does.
+ * as usual; "/more" opens the "See more" list over it, "/saved" the saved stories, "/settings" the
+ * Settings page. A reader or player address cannot be rebuilt without its article or video, so it
+ * opens the app as "/" does.
  */
 export function stateFromPath(path: string): { index: number; routes: { name: keyof RootStackParamList }[] } {
   const page = path.split(/[?#]/)[0]!.replace(/^\/+|\/+$/g, '');
@@ -59,10 +70,14 @@ export function stateFromPath(path: string): { index: number; routes: { name: ke
     : { index: 0, routes: [{ name: 'Splash' }] };
 }
 
-/** The pages an address opens over the splash (a Map: an address is no key of an object's prototype). */
+/**
+ * The pages an address opens over the splash: they need no inputs. A Map, so that an address is
+ * never taken for a key of an object's prototype.
+ */
 const pagesByAddress = new Map<string, keyof RootStackParamList>([
   ['more', 'MoreNews'],
   ['saved', 'SavedStories'],
+  ['settings', 'Settings'],
 ]);
 
 export const linking: LinkingOptions<RootStackParamList> = {
@@ -86,6 +101,7 @@ const pageTitles: Record<keyof RootStackParamList, string | null> = {
   MoreNews: 'Recent news',
   VideoPlayer: 'Video',
   SavedStories: 'Saved stories',
+  Settings: 'Settings',
 };
 
 /** The document title of the page on top: its name and the app's, or the app's alone. */
@@ -100,18 +116,25 @@ const documentTitle = {
 
 /** The frame. Pages draw their own app bars, so the stack draws no header. */
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(fontSources);
-  // The first page draws in its fonts; if they cannot load, it draws in the fallback instead.
-  if (!fontsLoaded && !fontError) return null;
+  const fontsReady = useFontsReady();
+  const { loaded: settingsLoaded } = useReadingSettings();
+  const theme = useAppTheme();
+  // On Android the first page waits for its fonts; on the web it draws at once and swaps them in.
+  // Both wait for the kept settings, so that the first page draws in the chosen look.
+  if (!fontsReady || !settingsLoaded) return null;
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={paperTheme} settings={paperSettings}>
+      <PaperProvider theme={theme.paper} settings={paperSettings}>
+        {/* Light in both looks: the status bar sits over the brand red app bar and splash. */}
         <StatusBar style="light" />
-        <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
+        <NavigationContainer theme={theme.navigation} linking={linking} documentTitle={documentTitle}>
           <Stack.Navigator
             initialRouteName="Splash"
-            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.pageBackground } }}
+            screenOptions={{
+              headerShown: false,
+              contentStyle: { backgroundColor: theme.colors.pageBackground },
+            }}
           >
             <Stack.Screen name="Splash" component={SplashScreen} />
             <Stack.Screen name="Landing" component={LandingScreen} />
@@ -119,6 +142,7 @@ export function MyApp() {
             <Stack.Screen name="MoreNews" component={MoreNewsScreen} />
             <Stack.Screen name="VideoPlayer" component={VideoPlayer} />
             <Stack.Screen name="SavedStories" component={SavedStoriesScreen} />
+            <Stack.Screen name="Settings" component={SettingsScreen} />
           </Stack.Navigator>
         </NavigationContainer>
         {/* Over the whole app: the interstitials cover every page. */}
@@ -128,12 +152,35 @@ export function MyApp() {
   );
 }
 
-/** What start-up registers: the frame under the boundary that catches any fault nothing else did. */
+/**
+ * The look the settings choose ("Same as the phone" follows the phone's scheme as it changes),
+ * given to everything under it, with the system bars and the focus ring in its colours.
+ */
+export function ChosenTheme({ children }: { children: ReactNode }) {
+  const { settings } = useReadingSettings();
+  const phoneScheme = useColorScheme();
+  const name = themeNameOf(settings.theme, phoneScheme);
+  useEffect(() => {
+    const { dark, colors } = appThemes[name];
+    applySystemBars(dark, colors.pageBackground);
+    setFocusRingColor(colors.focusRing);
+  }, [name]);
+  return <AppThemeProvider name={name}>{children}</AppThemeProvider>;
+}
+
+/**
+ * What start-up registers: the settings and the look they choose, then the frame under the
+ * boundary that catches any fault nothing else did.
+ */
 export function AppRoot() {
   return (
-    <RootErrorBoundary>
-      <MyApp />
-    </RootErrorBoundary>
+    <ReadingSettingsProvider>
+      <ChosenTheme>
+        <RootErrorBoundary>
+          <MyApp />
+        </RootErrorBoundary>
+      </ChosenTheme>
+    </ReadingSettingsProvider>
   );
 }
 

@@ -80,6 +80,8 @@ export interface OpenOptions {
    * request routes see every request and no test depends on what an earlier page cached.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** When the opening counts as done: the page's load event unless asked ('commit': its first bytes). */
+  waitUntil?: 'load' | 'commit';
 }
 
 /** Opens the app (or `path` in it) in a new phone-sized touch context; tests use `withApp`. */
@@ -103,7 +105,9 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   page.on('pageerror', (error) => logs.push(`pageerror: ${error.message}`));
-  await page.goto(appOrigin(options.variant) + (options.path ?? '/'));
+  await page.goto(appOrigin(options.variant) + (options.path ?? '/'), {
+    waitUntil: options.waitUntil ?? 'load',
+  });
   return { page, context, logs, youtube, requests, close: () => context.close() };
 }
 

@@ -7,19 +7,22 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
 
-/** Family names to use in styles. */
-export const fontFaces = {
-  poppinsRegular: 'Poppins_400Regular',
-  poppinsMedium: 'Poppins_500Medium',
-  /** The popular card's date label. */
-  poppinsSemiBold: 'Poppins_600SemiBold',
-  rubikRegular: 'Rubik_400Regular',
-} as const;
+import { fontFaceNames } from './font-names';
+import { fontStack } from './font-stack';
 
-/** What `useFonts` loads before the first page draws. */
+/** Font families to use in styles (on the web, each with its fallback). */
+export const fontFaces = {
+  poppinsRegular: fontStack(fontFaceNames.poppinsRegular),
+  poppinsMedium: fontStack(fontFaceNames.poppinsMedium),
+  /** The popular card's date label. */
+  poppinsSemiBold: fontStack(fontFaceNames.poppinsSemiBold),
+  rubikRegular: fontStack(fontFaceNames.rubikRegular),
+};
+
+/** The faces by family name, as `useFonts` loads them. */
 export const fontSources = {
-  [fontFaces.poppinsRegular]: Poppins_400Regular,
-  [fontFaces.poppinsMedium]: Poppins_500Medium,
-  [fontFaces.poppinsSemiBold]: Poppins_600SemiBold,
-  [fontFaces.rubikRegular]: Rubik_400Regular,
+  [fontFaceNames.poppinsRegular]: Poppins_400Regular,
+  [fontFaceNames.poppinsMedium]: Poppins_500Medium,
+  [fontFaceNames.poppinsSemiBold]: Poppins_600SemiBold,
+  [fontFaceNames.rubikRegular]: Rubik_400Regular,
 };

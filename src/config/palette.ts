@@ -1,7 +1,8 @@
 /**
  * The few literal colours of the app, each written once. Code names them by their role in
  * `theme.ts`; the build config (`app.config.ts`) reads the two that the Android frame needs.
- * No imports, so Node can load it at build time.
+ * No imports, so Node can load it at build time. The dark look is made of the dark Material
+ * scheme of the same seed (`scheme-colors.ts`), with the brand and ad colours of this palette.
  */
 export const palette = {
   red: '#FF0000',

@@ -44,6 +44,7 @@ export type RootStackParamList = {
   MoreNews: undefined;
   VideoPlayer: VideoPlayerParams;
   SavedStories: undefined;
+  Settings: undefined;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

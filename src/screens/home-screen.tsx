@@ -3,10 +3,10 @@
  * end, on one vertical page. Every card tap runs this screen's interstitial rule first. Above the
  * page (under the app bar), the offline notice while either shows a kept copy.
  */
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useScaledHeight } from '../config/font-scale';
-import { colors } from '../config/theme';
+import { themedStyles } from '../config/app-theme';
 import { useLatestNews, usePopularNews } from '../state/use-home-news';
 import { useInterstitialCycle } from '../state/use-interstitial-cycle';
 import { readerParamsOf } from '../state/page-params';
@@ -22,6 +22,7 @@ export function HomeScreen() {
   const popular = usePopularNews();
   const latest = useLatestNews();
   const placeholderHeight = useScaledHeight(POPULAR_CARD_HEIGHT);
+  const styles = useStyles();
   return (
     <>
       <OfflineNotice keptAt={oldestKeptAt(popular, latest)} />
@@ -49,9 +50,9 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.pageBackground },
   content: { paddingBottom: 8 },
-  placeholder: { backgroundColor: colors.tint },
+  placeholder: { backgroundColor: c.tint },
   banner: { marginTop: 8 },
-});
+}));

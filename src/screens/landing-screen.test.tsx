@@ -7,14 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { paperTheme, schemeColors } from '../config/theme';
 import { lookUpStoreVersion, type StoreLookup } from '../platform/store';
 import { LandingScreen } from './landing-screen';
-import { preloadPages } from './page-loaders';
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 jest.mock('../platform/store', () => ({ lookUpStoreVersion: jest.fn(), openStoreListing: jest.fn() }));
 jest.mock('../state/use-opening-interstitial', () => ({ useOpeningInterstitial: () => {} }));
-const mockPush = jest.fn();
-jest.mock('../lib/navigation', () => ({ useAppNavigation: () => ({ push: mockPush }) }));
+const mockNavigate = jest.fn();
+jest.mock('../lib/navigation', () => ({ useAppNavigation: () => ({ navigate: mockNavigate }) }));
 // Each tab body counts its own taps, so a rebuilt body shows 0 again.
 function mockCountingScreen(name: string) {
   const { useState } = jest.requireActual('react');
@@ -25,12 +24,9 @@ function mockCountingScreen(name: string) {
   };
 }
 jest.mock('./home-screen', () => ({ HomeScreen: mockCountingScreen('Home tab') }));
-// The other tabs come, with the other pages, from the module the shell loads lazily.
-jest.mock('./later-pages', () => ({
-  SearchScreen: mockCountingScreen('Videos tab'),
-  LocalNewsScreen: mockCountingScreen('Local tab'),
-  GlobalNewsScreen: mockCountingScreen('Global tab'),
-}));
+jest.mock('./search-screen', () => ({ SearchScreen: mockCountingScreen('Videos tab') }));
+jest.mock('./local-news-screen', () => ({ LocalNewsScreen: mockCountingScreen('Local tab') }));
+jest.mock('./global-news-screen', () => ({ GlobalNewsScreen: mockCountingScreen('Global tab') }));
 
 const lookup = (storeVersion: string | null): StoreLookup => ({
   installedVersion: '7',
@@ -52,8 +48,7 @@ async function renderShell(storeVersion: string | null = '7') {
   fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
   });
-  // The other tabs' code arrives while Home shows (the shell starts loading it on mount).
-  await act(() => preloadPages());
+  await act(async () => {});
 }
 
 const selectTab = async (label: string) => {
@@ -148,6 +143,12 @@ describe('LandingScreen', () => {
     expect(screen.getByText('Home tab 0')).toBeOnTheScreen();
   });
 
+  it('opens the Settings page from the app bar\'s "Settings" button', async () => {
+    await renderShell();
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(mockNavigate).toHaveBeenCalledWith('Settings');
+  });
+
   it('names each tab once, by its label, with its selected state', async () => {
     await renderShell();
     await selectTab('Local');
@@ -161,7 +162,7 @@ describe('LandingScreen', () => {
     await renderShell();
     await selectTab('Local');
     fireEvent.press(screen.getByRole('button', { name: 'Saved stories' }));
-    expect(mockPush).toHaveBeenCalledWith('SavedStories');
+    expect(mockNavigate).toHaveBeenCalledWith('SavedStories');
     expect(screen.getByRole('tab', { name: 'Local' })).toBeSelected();
   });
 });

@@ -1,9 +1,9 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type ComponentType } from 'react';
+import { View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import type { IconName } from '../config/icon-glyphs';
-import { colors } from '../config/theme';
+import { themedStyles, useAppTheme } from '../config/app-theme';
 import { useAppNavigation } from '../lib/navigation';
 import { rememberFocus } from '../platform/focus';
 import { UpdatePrompt } from '../platform/update-prompt';
@@ -11,8 +11,10 @@ import { AppBar } from '../widgets/app-bar';
 import { AppIcon } from '../widgets/app-icon';
 import { useOpeningInterstitial } from '../state/use-opening-interstitial';
 import { useStoreVersion } from '../state/use-store-version';
+import { GlobalNewsScreen } from './global-news-screen';
 import { HomeScreen } from './home-screen';
-import { GlobalTab, LocalTab, preloadPages, VideosTab } from './page-loaders';
+import { LocalNewsScreen } from './local-news-screen';
+import { SearchScreen } from './search-screen';
 
 interface Tab {
   key: string;
@@ -24,9 +26,9 @@ interface Tab {
 /** The tabs in order; `currentIndex` indexes this list. */
 const tabs: readonly Tab[] = [
   { key: 'home', title: 'Home', icon: 'home', screen: HomeScreen },
-  { key: 'videos', title: 'Videos', icon: 'play-arrow', screen: VideosTab },
-  { key: 'local', title: 'Local', icon: 'trending-down', screen: LocalTab },
-  { key: 'global', title: 'Global', icon: 'trending-up', screen: GlobalTab },
+  { key: 'videos', title: 'Videos', icon: 'play-arrow', screen: SearchScreen },
+  { key: 'local', title: 'Local', icon: 'trending-down', screen: LocalNewsScreen },
+  { key: 'global', title: 'Global', icon: 'trending-up', screen: GlobalNewsScreen },
 ];
 // Each tab's name is its label once: the bar draws the label twice (a selected and a plain copy
 // that cross-fade), which a screen reader would otherwise read as "Local Local".
@@ -36,24 +38,27 @@ const routes = tabs.map(({ key, title }) => ({ key, title, accessibilityLabel: t
 export function LandingScreen() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const minAppVersion = useStoreVersion();
+  const navigation = useAppNavigation();
+  const styles = useStyles();
+  const { colors } = useAppTheme();
+  // The page opened gives focus back to its button when it closes.
+  const open = (page: 'Settings' | 'SavedStories') => () => {
+    rememberFocus();
+    navigation.navigate(page);
+  };
   // After the store lookup, so that it starts before the ad network.
   useOpeningInterstitial();
-  // The other tabs and pages load while Home shows, so that opening one draws it at once.
-  useEffect(() => {
-    void preloadPages();
-  }, []);
-
-  const navigation = useAppNavigation();
-  const openSaved = () => {
-    // The saved page gives focus back to this button when it closes.
-    rememberFocus();
-    navigation.push('SavedStories');
-  };
 
   const Screen = tabs[currentIndex]!.screen;
   return (
     <View style={styles.page}>
-      <AppBar logo actions={[{ icon: 'bookmarks', label: 'Saved stories', onPress: openSaved }]} />
+      <AppBar
+        logo
+        actions={[
+          { icon: 'bookmarks', label: 'Saved stories', onPress: open('SavedStories') },
+          { icon: 'settings', label: 'Settings', onPress: open('Settings') },
+        ]}
+      />
       <View style={styles.body}>
         <UpdatePrompt controller={{ minAppVersion, shouldPopScope: () => false }}>
           {/* Keyed by tab: another tab discards this screen and its state; the same tab keeps it. */}
@@ -71,7 +76,7 @@ export function LandingScreen() {
           <AppIcon
             name={tabs[routes.indexOf(route)]!.icon}
             size={24}
-            color={focused ? colors.brandRed : color}
+            color={focused ? colors.accent : color}
           />
         )}
       />
@@ -79,7 +84,7 @@ export function LandingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.pageBackground },
   body: { flex: 1 },
-});
+}));

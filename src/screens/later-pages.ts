@@ -1,11 +1,11 @@
 /**
- * The pages and tabs other than Home, as one module: the web build puts them, and the code only
- * they use, in one chunk apart from the entry script (see page-loaders.ts).
+ * The landing shell with its tabs, and the other pages, as one module: the web build puts them,
+ * and the code only they use, in one chunk apart from the entry script (see page-loaders.ts). The
+ * first page, the splash, needs none of it.
  */
-export { GlobalNewsScreen } from './global-news-screen';
-export { LocalNewsScreen } from './local-news-screen';
+export { LandingScreen } from './landing-screen';
 export { MoreNewsScreen } from './more-news-screen';
 export { NewsReaderScreen } from './news-leader-screen';
-export { SearchScreen } from './search-screen';
-export { VideoPlayer } from './video-player';
 export { SavedStoriesScreen } from './saved-stories-screen';
+export { SettingsScreen } from './settings-screen';
+export { VideoPlayer } from './video-player';

@@ -1,8 +1,7 @@
 /** "See more": the whole general feed, 15 stories a page, with a banner fixed under the list. */
-import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../config/theme';
+import { themedStyles } from '../config/app-theme';
 import type { RootScreenProps } from '../lib/navigation';
 import { AppBar } from '../widgets/app-bar';
 import { BannerSlot } from '../widgets/ads/banner-slot';
@@ -13,6 +12,7 @@ import { usePagedNews } from '../state/use-paged-news';
 export function MoreNewsScreen({ navigation }: RootScreenProps<'MoreNews'>) {
   const { showInterstitialAd } = useInterstitialCycle();
   const paged = usePagedNews('latest');
+  const styles = useStyles();
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
       <AppBar logo onBack={navigation.goBack} />
@@ -22,6 +22,6 @@ export function MoreNewsScreen({ navigation }: RootScreenProps<'MoreNews'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
-});
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.pageBackground },
+}));

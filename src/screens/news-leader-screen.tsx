@@ -7,8 +7,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppTextStyles } from '../config/app-styles';
-import { colors, schemeColors } from '../config/theme';
+import { themedStyles } from '../config/app-theme';
 import type { NewsReaderParams, RootScreenProps } from '../lib/navigation';
 import { ageText } from '../lib/relative-time';
 import { storyShareText } from '../lib/share-texts';
@@ -21,6 +20,7 @@ import { NewsSectionsList } from '../widgets/story/news-sections';
 import { OfflineNotice } from '../widgets/offline-notice';
 import { PageSnackbar } from '../widgets/page-snackbar';
 import { useNewsSections } from '../state/use-news-sections';
+import { useArticleTextStyles } from '../state/reading-choices';
 import { usePageMessage } from '../state/use-page-message';
 import { useSaveToggle } from '../state/use-saved-stories';
 import { useShare } from '../state/use-share';
@@ -28,14 +28,16 @@ import { useShare } from '../state/use-share';
 function Article({ title, news, image, newsType, count, postTime }: NewsReaderParams) {
   // The age is taken when the page is built and does not advance while it stays open.
   const [age] = useState(() => ageText(postTime));
+  const styles = useStyles();
+  const article = useArticleTextStyles();
   return (
     <View style={styles.article}>
       <CachedImageHolder height={NO_FIXED_SIZE} width={NO_FIXED_SIZE} imageUrl={image} description={title} />
       <View style={styles.texts}>
-        <Text style={AppTextStyles.heading24}>{title}</Text>
+        <Text style={article.heading24}>{title}</Text>
         <NewsInfoRow age={age} newsType={newsType} count={count} />
         <View style={styles.divider} />
-        <Text style={AppTextStyles.body18}>{news}</Text>
+        <Text style={article.body18}>{news}</Text>
       </View>
     </View>
   );
@@ -44,6 +46,7 @@ function Article({ title, news, image, newsType, count, postTime }: NewsReaderPa
 export function NewsReaderScreen({ route, navigation }: RootScreenProps<'NewsReader'>) {
   const story = route.params;
   const sections = useNewsSections(story.id);
+  const styles = useStyles();
   const pageMessage = usePageMessage();
   const share = useShare(pageMessage.show);
   const save = useSaveToggle(story, sections, pageMessage.show);
@@ -72,14 +75,14 @@ export function NewsReaderScreen({ route, navigation }: RootScreenProps<'NewsRea
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.pageBackground },
   content: { flex: 1 },
   article: { alignItems: 'flex-start' },
   texts: { alignSelf: 'stretch', paddingHorizontal: 12, paddingTop: 8, gap: 8 },
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: schemeColors.outlineVariant,
+    backgroundColor: c.divider,
   },
-});
+}));

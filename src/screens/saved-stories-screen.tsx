@@ -3,10 +3,9 @@
  * first), and the page's message when a removal fails. Reached from the shell's app bar.
  */
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../config/theme';
+import { themedStyles } from '../config/app-theme';
 import type { RootScreenProps } from '../lib/navigation';
 import { returnFocus } from '../platform/focus';
 import { usePageMessage } from '../state/use-page-message';
@@ -16,6 +15,7 @@ import { SavedNewsList } from '../widgets/feeds/saved-news-list';
 import { PageSnackbar } from '../widgets/page-snackbar';
 
 export function SavedStoriesScreen({ navigation }: RootScreenProps<'SavedStories'>) {
+  const styles = useStyles();
   const saved = useSavedList();
   const pageMessage = usePageMessage();
   const remove = useRemoveSaved(pageMessage.show);
@@ -30,6 +30,6 @@ export function SavedStoriesScreen({ navigation }: RootScreenProps<'SavedStories
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
-});
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.pageBackground },
+}));

@@ -5,10 +5,10 @@
  */
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../config/theme';
+import { themedStyles } from '../config/app-theme';
 import type { RootScreenProps } from '../lib/navigation';
 import { videoShareText } from '../lib/share-texts';
 import { returnFocus } from '../platform/focus';
@@ -27,6 +27,7 @@ import { VideoDetails } from '../widgets/video/video-details';
 export function VideoPlayer({ route, navigation }: RootScreenProps<'VideoPlayer'>) {
   const { title, reads, postedTime, videoId } = route.params;
   const controller = useYoutubePlayerController(videoId);
+  const styles = useStyles();
   const { isFullScreen, orientation } = usePlayerFrame(controller);
   // Back in full screen (system back, back gesture, the browser's back) leaves full screen only.
   usePreventRemove(isFullScreen, () => controller.dispatch({ type: 'back' }));
@@ -73,9 +74,9 @@ export function VideoPlayer({ route, navigation }: RootScreenProps<'VideoPlayer'
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageBackground },
-  fullScreen: { backgroundColor: colors.black },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.pageBackground },
+  fullScreen: { backgroundColor: c.black }, // the player's own black, in both looks
   column: { flexGrow: 1 },
   hidden: { display: 'none' },
-});
+}));

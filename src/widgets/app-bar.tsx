@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { IconName } from '../config/icon-glyphs';
@@ -67,13 +67,16 @@ interface Props {
   logo?: boolean;
   /** Shows the back arrow, which calls this. */
   onBack?: () => void;
-  /** Buttons at the end of the bar, in order. */
+  /**
+   * Buttons at the trailing end, in order. They sit over the bar rather than in it, so that the
+   * title keeps its place (Paper would move a centred logo aside for them).
+   */
   actions?: readonly AppBarActionItem[];
 }
 
 /** The app bar of every page that has one: brand red with light title, icons and back arrow. */
-export function AppBar({ title, logo = false, onBack, actions = [] }: Props) {
-  return (
+export function AppBar({ title, logo = false, onBack, actions }: Props) {
+  const bar = (
     <Appbar.Header mode={logo ? 'center-aligned' : 'small'} style={styles.bar}>
       {onBack ? <BackAction color={appBarColors.foreground} onPress={onBack} /> : null}
       <Appbar.Content
@@ -81,18 +84,35 @@ export function AppBar({ title, logo = false, onBack, actions = [] }: Props) {
         color={appBarColors.foreground}
         style={logo ? styles.logoContent : undefined}
       />
-      {/* By place, not by name: a toggle renamed by its tap keeps its focus. */}
-      {actions.map((action, place) => (
-        <BarAction key={place} {...action} />
-      ))}
     </Appbar.Header>
+  );
+  if (!actions?.length) return bar;
+  return (
+    <View>
+      {bar}
+      <View style={styles.actions}>
+        {/* By place, not by name: a toggle renamed by its tap keeps its focus. */}
+        {actions.map((action, place) => (
+          <BarAction key={place} {...action} />
+        ))}
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   // Paper's icon button is 40 × 40; a touch target is at least 48 × 48.
   back: { width: 48, height: 48, borderRadius: 24 },
-  action: { width: 48, height: 48, borderRadius: 24 },
+  action: { width: 48, height: 48, borderRadius: 24, margin: 0 },
   bar: { height: APP_BAR_HEIGHT, backgroundColor: appBarColors.background },
+  // Over the bar's bottom APP_BAR_HEIGHT (above it, on Android, is the status bar's inset).
+  actions: {
+    position: 'absolute',
+    right: 4,
+    bottom: 0,
+    height: APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   logoContent: { height: APP_BAR_HEIGHT, justifyContent: 'center' },
 });

@@ -7,7 +7,7 @@ import { Image, type ImageErrorEventData, type ImageLoadEventData } from 'expo-i
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { colors } from '../config/theme';
+import { themedStyles } from '../config/app-theme';
 import { isLoadableAddress, isPictureWarm, resolveImageAddress } from '../platform/picture-cache';
 import { AppIcon } from './app-icon';
 import { EntranceFade } from './entrance-fade';
@@ -62,6 +62,7 @@ export function CachedImageHolder({
   description,
 }: CachedImageHolderProps) {
   const address = resolveImageAddress(imageUrl);
+  const styles = useStyles();
   // The failure and the proportions belong to the address they were learnt for: a holder rebuilt
   // with another path starts afresh instead of keeping the last picture's error box or shape.
   const [failedAddress, setFailedAddress] = useState<string>();
@@ -143,7 +144,7 @@ export function CachedImageHolder({
   );
 }
 
-const styles = StyleSheet.create({
-  tinted: { backgroundColor: colors.tint, overflow: 'hidden' },
+const useStyles = themedStyles((c) => ({
+  tinted: { backgroundColor: c.tint, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

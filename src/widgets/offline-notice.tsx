@@ -4,28 +4,29 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles } from '../config/app-styles';
-import { colors, schemeColors } from '../config/theme';
+import { themedStyles, useAppTheme } from '../config/app-theme';
 import { offlineNoticeText } from '../lib/kept-time';
 
 export function OfflineNotice({ keptAt }: { keptAt: number | undefined }) {
+  const { text } = useAppTheme();
+  const styles = useStyles();
   if (keptAt === undefined) return null;
   return (
     <View style={styles.bar} role="status" accessibilityLiveRegion="polite">
-      <Text style={AppTextStyles.caption12Red} numberOfLines={1}>
+      <Text style={text.caption12Red} numberOfLines={1}>
         {offlineNoticeText(keptAt, Date.now())}
       </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   bar: {
     height: 24,
     paddingHorizontal: 12,
     justifyContent: 'center',
-    backgroundColor: colors.pageBackground,
+    backgroundColor: c.pageBackground,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: schemeColors.outlineVariant,
+    borderBottomColor: c.divider,
   },
-});
+}));

@@ -1,13 +1,14 @@
 /**
  * The last line of defence at the root: a fault that nothing else caught logs itself and leaves
- * a short page with a way to start again, never a blank screen. It sits outside every provider
- * (fonts, theme, navigation), since any of them may be what failed, so it draws with plain views.
+ * a short page with a way to start again, never a blank screen. It sits outside the frame's
+ * providers (fonts, Paper, navigation), since any of them may be what failed, so it draws with
+ * plain views; only the look in use (a plain context over it) gives it its colours.
  */
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { AppTextStyles } from '../config/app-styles';
-import { colors } from '../config/theme';
+import { themedStyles, useAppTheme } from '../config/app-theme';
+import { handOverPageSplash } from '../platform/page-splash';
 
 interface Props {
   children: ReactNode;
@@ -26,6 +27,8 @@ export class RootErrorBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     console.error('The app stopped on an error:', error, info.componentStack ?? '');
+    // A fault before the app's splash was drawn would otherwise stay hidden under the page's own.
+    handOverPageSplash();
   }
 
   /** The failed tree is gone already: leaving the page builds the app afresh, from its splash. */
@@ -35,29 +38,35 @@ export class RootErrorBoundary extends Component<Props, State> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.page}>
-        <Text role="heading" style={[AppTextStyles.title18, styles.title]}>
-          Something went wrong
-        </Text>
-        <Pressable role="button" onPress={this.restart} style={styles.button}>
-          <Text style={[AppTextStyles.label14, styles.buttonText]}>Restart</Text>
-        </Pressable>
-      </View>
-    );
+    return <FailurePage onRestart={this.restart} />;
   }
 }
 
-const styles = StyleSheet.create({
+function FailurePage({ onRestart }: { onRestart: () => void }) {
+  const { text } = useAppTheme();
+  const styles = useStyles();
+  return (
+    <View style={styles.page}>
+      <Text role="heading" style={[text.title18, styles.title]}>
+        Something went wrong
+      </Text>
+      <Pressable role="button" onPress={onRestart} style={styles.button}>
+        <Text style={[text.label14, styles.buttonText]}>Restart</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = themedStyles((c) => ({
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
     gap: 24,
-    backgroundColor: colors.pageBackground,
+    backgroundColor: c.pageBackground,
   },
-  title: { color: colors.black, textAlign: 'center' },
-  button: { backgroundColor: colors.brandRed, borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 },
-  buttonText: { color: colors.white },
-});
+  title: { color: c.text, textAlign: 'center' },
+  button: { backgroundColor: c.button, borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 },
+  buttonText: { color: c.buttonText },
+}));

@@ -5,6 +5,8 @@
  */
 export function installFocusRing(): void {}
 
+export function setFocusRingColor(_color: string): void {}
+
 export function rememberFocus(): void {}
 
 export function returnFocus(): void {}

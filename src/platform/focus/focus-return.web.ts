@@ -8,9 +8,14 @@ import { colors } from '../../config/theme';
 
 const STYLE_ID = 'focus-ring';
 
-/** Black, inside the element's edge: at least 3:1 against white, the page background and brand red. */
+const FOCUS_RING_COLOR = '--focus-ring-color';
+
+/**
+ * Inside the element's edge. Black in the light look: at least 3:1 against white, the page
+ * background and brand red; the look in use sets its own colour (`setFocusRingColor`).
+ */
 const FOCUS_RING_CSS = `[tabindex]:focus-visible, a:focus-visible, button:focus-visible, iframe:focus-visible {
-  outline: 3px solid ${colors.focusRing};
+  outline: 3px solid var(${FOCUS_RING_COLOR}, ${colors.focusRing});
   outline-offset: -3px;
 }`;
 
@@ -20,6 +25,12 @@ export function installFocusRing(): void {
   style.id = STYLE_ID;
   style.textContent = FOCUS_RING_CSS;
   document.head.appendChild(style);
+}
+
+/** The focus ring's colour from now on (the look's). */
+export function setFocusRingColor(color: string): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.style.setProperty(FOCUS_RING_COLOR, color);
 }
 
 /** The elements that opened the pages now open, the newest last. */

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontFaces } from '../../config/fonts';
-import { colors } from '../../config/theme';
+import { themedStyles } from '../../config/app-theme';
 
 interface Props {
   visible: boolean;
@@ -13,6 +13,7 @@ interface Props {
 
 /** The update alert in the iOS layout: title, message, one action under a hairline. */
 export function UpdateAlert({ visible, blocked, onUpdate, onBack }: Props) {
+  const styles = useStyles();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onBack} statusBarTranslucent>
       <View style={styles.barrier}>
@@ -39,24 +40,24 @@ export function UpdateAlert({ visible, blocked, onUpdate, onBack }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   barrier: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.alertBarrier,
+    backgroundColor: c.alertBarrier,
   },
-  panel: { width: 270, borderRadius: 14, overflow: 'hidden', backgroundColor: colors.alertPanel },
+  panel: { width: 270, borderRadius: 14, overflow: 'hidden', backgroundColor: c.alertPanel },
   texts: { paddingTop: 19, paddingBottom: 19, paddingHorizontal: 16, gap: 4 },
   title: {
     fontFamily: fontFaces.poppinsSemiBold,
     fontSize: 17,
-    color: colors.black,
+    color: c.alertText,
     textAlign: 'center',
   },
-  message: { fontFamily: fontFaces.poppinsRegular, fontSize: 13, color: colors.black, textAlign: 'center' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.alertSeparator },
+  message: { fontFamily: fontFaces.poppinsRegular, fontSize: 13, color: c.alertText, textAlign: 'center' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: c.alertSeparator },
   action: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   actionPressed: { opacity: 0.5 },
-  actionText: { fontFamily: fontFaces.poppinsMedium, fontSize: 17, color: colors.alertAction },
-});
+  actionText: { fontFamily: fontFaces.poppinsMedium, fontSize: 17, color: c.alertAction },
+}));

@@ -3,7 +3,7 @@
  * start and as wide as the content column, in the app's template colours. Its events only log.
  */
 import { settings } from '../../config/settings';
-import { colors } from '../../config/theme';
+import { fixedColors as colors } from '../../config/theme';
 import { ads, type NativeAdColors, type NativeAdListener } from '../../platform/ads';
 import { Advertisement } from './advertisement';
 

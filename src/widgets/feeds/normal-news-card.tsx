@@ -3,10 +3,9 @@
  * and reads. A tap anywhere runs the screen's `onTap`, reports the read, and opens the reader.
  */
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { AppTextStyles } from '../../config/app-styles';
-import { colors } from '../../config/theme';
+import { themedStyles, useAppTheme } from '../../config/app-theme';
 import type { NewsReaderParams } from '../../lib/navigation';
 import { ageText } from '../../lib/relative-time';
 import { AppIcon } from '../app-icon';
@@ -38,6 +37,8 @@ export const NormalNewsCard = memo(function NormalNewsCard({
     reportRead,
     describe: storyDescription(age, story.newsType, story.count),
   });
+  const { text } = useAppTheme();
+  const styles = useStyles();
   // In the list control the fade waits for the card to come into view, once per card.
   return (
     <EntranceFade>
@@ -49,11 +50,7 @@ export const NormalNewsCard = memo(function NormalNewsCard({
           description={story.title}
         />
         <View style={styles.texts}>
-          <Text
-            style={[AppTextStyles.title18, button.read && readHeadline]}
-            numberOfLines={2}
-            ellipsizeMode="tail"
-          >
+          <Text style={[text.title18, button.read && readHeadline]} numberOfLines={2} ellipsizeMode="tail">
             {story.title}
           </Text>
           <NewsInfoRow age={age} newsType={story.newsType} count={story.count} read={button.read} />
@@ -67,6 +64,8 @@ export const NormalNewsCard = memo(function NormalNewsCard({
 });
 
 function RemoveButton({ onPress }: { onPress: () => void }) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -75,13 +74,13 @@ function RemoveButton({ onPress }: { onPress: () => void }) {
       style={styles.remove}
     >
       <View style={styles.removeDisc}>
-        <AppIcon name="bookmark-remove" size={24} color={colors.black} aria-hidden />
+        <AppIcon name="bookmark-remove" size={24} color={colors.text} aria-hidden />
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   // Over the picture's top right corner, 48 × 48 to touch.
   remove: {
     position: 'absolute',
@@ -98,8 +97,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: c.card,
   },
-  panel: { backgroundColor: colors.white, alignItems: 'flex-start' },
+  panel: { backgroundColor: c.card, alignItems: 'flex-start' },
   texts: { alignSelf: 'stretch', alignItems: 'flex-start', paddingHorizontal: 8, paddingVertical: 6, gap: 4 },
-});
+}));

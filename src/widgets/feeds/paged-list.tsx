@@ -6,9 +6,9 @@
  * offline notice while it shows kept pages.
  */
 import { memo, useCallback, useRef, type ComponentType } from 'react';
-import { StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { type ListRenderItemInfo } from 'react-native';
 
-import { colors } from '../../config/theme';
+import { themedStyles } from '../../config/app-theme';
 import type { PagedNewsView } from '../../state/use-paged-news';
 import { OfflineNotice } from '../offline-notice';
 import { RefreshLoadList } from '../refresh-load-list';
@@ -63,6 +63,7 @@ export function PagedList<T extends { id: string }>({
   showInterstitialAd,
 }: PagedListProps<T>) {
   const { items, keptAt, controller, onRefresh, onLoad } = paged;
+  const styles = useStyles();
   const showAd = useRef(showInterstitialAd);
   showAd.current = showInterstitialAd;
   const rule = useRef(runsInterstitialRule);
@@ -120,6 +121,6 @@ export function PagedList<T extends { id: string }>({
 // Pages can repeat records (a failed refresh followed by a load appends page 1 again).
 const keyOf = (item: { id: string }, index: number) => `${index}:${item.id}`;
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.pageBackground },
-});
+const useStyles = themedStyles((c) => ({
+  list: { flex: 1, backgroundColor: c.pageBackground },
+}));

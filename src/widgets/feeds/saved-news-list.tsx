@@ -4,10 +4,9 @@
  * feeds' lists, so that a thousand saved stories scroll as smoothly as one page of a feed.
  */
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { AppTextStyles } from '../../config/app-styles';
-import { colors } from '../../config/theme';
+import { themedStyles, useAppTheme } from '../../config/app-theme';
 import type { NewsReaderParams } from '../../lib/navigation';
 import { NormalNewsCard } from './normal-news-card';
 
@@ -25,6 +24,8 @@ export interface SavedNewsListProps {
 const keyOf = (entry: { story: NewsReaderParams }) => entry.story.id;
 
 export function SavedNewsList({ stories, ready, onRemove }: SavedNewsListProps) {
+  const styles = useStyles();
+  const { text } = useAppTheme();
   const renderItem = useCallback(
     ({ item: { story } }: ListRenderItemInfo<{ story: NewsReaderParams }>) => (
       <NormalNewsCard
@@ -44,9 +45,7 @@ export function SavedNewsList({ stories, ready, onRemove }: SavedNewsListProps) 
       renderItem={renderItem}
       keyExtractor={keyOf}
       ItemSeparatorComponent={Gap}
-      ListEmptyComponent={
-        ready ? <Text style={[AppTextStyles.body18, styles.empty]}>{NOTHING_SAVED}</Text> : null
-      }
+      ListEmptyComponent={ready ? <Text style={[text.body18, styles.empty]}>{NOTHING_SAVED}</Text> : null}
       // The feeds' window (see paged-list.tsx): four screens either side, moved in a few large steps.
       scrollEventThrottle={50}
       windowSize={9}
@@ -58,12 +57,13 @@ export function SavedNewsList({ stories, ready, onRemove }: SavedNewsListProps) 
 }
 
 function Gap() {
+  const styles = useStyles();
   return <View style={styles.gap} />;
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.pageBackground },
+const useStyles = themedStyles((c) => ({
+  list: { flex: 1, backgroundColor: c.pageBackground },
   emptyContent: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   empty: { textAlign: 'center', padding: 24 },
   gap: { height: 8 },
-});
+}));

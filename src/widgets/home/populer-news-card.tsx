@@ -6,10 +6,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles } from '../../config/app-styles';
 import { textSize, useScaledHeight } from '../../config/font-scale';
+import { useAppTheme } from '../../config/app-theme';
 import { fontFaces } from '../../config/fonts';
-import { colors } from '../../config/theme';
+import { fixedColors as colors } from '../../config/theme';
 import { dateLabel } from '../../lib/date-texts';
 import type { NewsReaderParams } from '../../lib/navigation';
 import { AppIcon } from '../app-icon';
@@ -39,6 +39,8 @@ export interface PopulerNewsCardProps extends NewsReaderParams {
 export function PopulerNewsCard({ onTap, ...story }: PopulerNewsCardProps) {
   // Taller above the default text size, so that the texts over the picture are not clipped.
   const height = useScaledHeight(POPULAR_CARD_HEIGHT);
+  // The same in both looks: its texts are drawn over the picture's shade.
+  const { text } = useAppTheme();
   const date = dateLabel(story.postTime);
   // One button named by the headline; the post date follows as its description. No read report.
   const button = useStoryButton(story, { onTap, reportRead: false, describe: `Posted ${date}` });
@@ -65,18 +67,18 @@ export function PopulerNewsCard({ onTap, ...story }: PopulerNewsCardProps) {
             ) : null}
           </View>
           <Text
-            style={[AppTextStyles.heading24Light, layout.line, button.read && readHeadline]}
+            style={[text.heading24Light, layout.line, button.read && readHeadline]}
             numberOfLines={1}
             ellipsizeMode="tail"
           >
             {story.title}
           </Text>
-          <Text style={[AppTextStyles.label14Light, layout.line]} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={[text.label14Light, layout.line]} numberOfLines={1} ellipsizeMode="tail">
             {story.news}
           </Text>
           <View style={layout.cue}>
             <Text style={layout.cueText}>Read more</Text>
-            <AppIcon name="arrow-forward" size={CUE_ICON_SIZE} color={colors.white} aria-hidden />
+            <AppIcon name="arrow-forward" size={CUE_ICON_SIZE} color={colors.overPicture} aria-hidden />
           </View>
         </LinearGradient>
         {button.descriptionElement}
@@ -115,6 +117,6 @@ const layout = StyleSheet.create({
   cueText: {
     fontFamily: fontFaces.poppinsRegular,
     fontSize: textSize(DEFAULT_TEXT_SIZE),
-    color: colors.white,
+    color: colors.overPicture,
   },
 });

@@ -5,7 +5,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles } from '../../config/app-styles';
+import { useAppTheme } from '../../config/app-theme';
 import type { NewsReaderParams } from '../../lib/navigation';
 import { ageText } from '../../lib/relative-time';
 import { CachedImageHolder, NO_FIXED_SIZE } from '../cached-image-holder';
@@ -36,6 +36,7 @@ export const RecentNewsCard = memo(function RecentNewsCard({
     reportRead: true,
     describe: storyDescription(age, story.newsType, story.count),
   });
+  const { text } = useAppTheme();
   return (
     <EntranceFade play={fadeIn} style={styles.card}>
       <Pressable style={styles.content} {...button.pressProps}>
@@ -49,20 +50,16 @@ export const RecentNewsCard = memo(function RecentNewsCard({
         </View>
         <View style={styles.infoRow}>
           {/* The type exactly as the service sent it: no icon, no conversion. */}
-          <Text style={AppTextStyles.caption12Red}>{story.newsType}</Text>
+          <Text style={text.caption12Red}>{story.newsType}</Text>
           <View style={styles.age}>
             {button.read ? <ReadLabel /> : null}
-            <Text style={AppTextStyles.caption12Red}>{age}</Text>
+            <Text style={text.caption12Red}>{age}</Text>
           </View>
         </View>
-        <Text
-          style={[AppTextStyles.title16, button.read && readHeadline]}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-        >
+        <Text style={[text.title16, button.read && readHeadline]} numberOfLines={2} ellipsizeMode="tail">
           {story.title}
         </Text>
-        <Text style={AppTextStyles.body14} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={text.body14} numberOfLines={2} ellipsizeMode="tail">
           {story.news}
         </Text>
         {button.descriptionElement}

@@ -3,10 +3,10 @@
  * Red-tinted while the request is pending or after it failed; empty for an empty list.
  */
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 
 import { useScaledHeight } from '../../config/font-scale';
-import { colors } from '../../config/theme';
+import { themedStyles } from '../../config/app-theme';
 import type { Velmoranews } from '../../models/news-model';
 import { readerParamsOf } from '../../state/page-params';
 import type { Pending } from '../../state/use-pending';
@@ -41,6 +41,7 @@ export interface RecentNewsListProps {
 export function RecentNewsList({ latest, onTap }: RecentNewsListProps) {
   // Taller above the default text size, so that the cards' texts are not clipped.
   const height = { height: useScaledHeight(RECENT_STRIP_HEIGHT) };
+  const styles = useStyles();
   const tap = useRef(onTap);
   tap.current = onTap;
   const onCardTap = useCallback(() => tap.current(), []);
@@ -78,13 +79,15 @@ export function RecentNewsList({ latest, onTap }: RecentNewsListProps) {
   );
 }
 
-const Gap = () => <View style={styles.gap} />;
+function Gap() {
+  return <View style={useStyles().gap} />;
+}
 
 const keyOf = (item: Velmoranews, index: number) => `${index}:${item.id}`;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   strip: { flexGrow: 0, marginLeft: 8 },
-  placeholder: { backgroundColor: colors.tint },
+  placeholder: { backgroundColor: c.tint },
   content: { paddingRight: CARD_GAP },
   gap: { width: CARD_GAP },
-});
+}));

@@ -4,17 +4,18 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles } from '../../config/app-styles';
+import { useAppTheme } from '../../config/app-theme';
 import { useAppNavigation } from '../../lib/navigation';
 
 export function RecentNewsMenu() {
   const navigation = useAppNavigation();
+  const { text } = useAppTheme();
   return (
     <View style={styles.row}>
-      <Text style={[AppTextStyles.label14, styles.title]}>Recent news</Text>
+      <Text style={[text.label14, styles.title]}>Recent news</Text>
       {/* The padding is the link's enlarged tap area: 8 above and to the sides, 16 below. */}
       <Pressable style={styles.link} onPress={() => navigation.push('MoreNews')} accessibilityRole="button">
-        <Text style={AppTextStyles.label14Red}>See more</Text>
+        <Text style={text.label14Red}>See more</Text>
       </Pressable>
     </View>
   );

@@ -17,6 +17,8 @@
  * - `scroll` (through FlatList's `onScroll`): the footer coming into view while scrolling down loads more.
  * - `touchstart` to the last `touchend` or `touchcancel` also hold the work queued to run after
  *   interactions, so the list does not move its window of mounted cells under the finger.
+ * - `scroll` (a listener of its own): once the list has scrolled under the finger, the finger's
+ *   `touchmove`s go no further than the node unless they pull an edge.
  *
  * A downward drag that starts at scrollTop 0, or reaches it and goes on, pulls the header: the band
  * follows the drag one to one up to 60 px, at half rate beyond; from 60 px of drag it shows "Release
@@ -114,6 +116,8 @@ function holdWorkWhileTouched(node: HTMLElement): () => void {
 function bindPulls(node: HTMLElement, controller: RefreshLoadController): () => void {
   const tracker = new DragTracker();
   let touchId: number | null = null;
+  /** Whether the list has scrolled under the current touch. */
+  let scrolledUnderTouch = false;
   let clickGuard: ReturnType<typeof setTimeout> | null = null;
   /** Whether the current drag has pulled an edge further than a click's jitter. */
   let draggedFar = false;
@@ -172,11 +176,21 @@ function bindPulls(node: HTMLElement, controller: RefreshLoadController): () => 
     const touch = event.touches[0];
     if (event.touches.length !== 1 || touch === undefined) return;
     touchId = touch.identifier;
+    scrolledUnderTouch = false;
     begin(touch.clientY);
+  };
+  const onScroll = () => {
+    if (touchId !== null) scrolledUnderTouch = true;
   };
   const onTouchMove = (event: TouchEvent) => {
     const touch = findTouch(event.touches);
-    if (touch !== undefined) move(touch.clientY, event);
+    if (touch === undefined) return;
+    move(touch.clientY, event);
+    // Once the list scrolls under the finger, the scroll has ended any press (react-native-web's
+    // responders end a press whose parent scrolls) and nothing above the list uses the moves. They
+    // stop here: the responders' document listener and React's root listener would otherwise
+    // handle each one, on the main thread, in every frame of the swipe.
+    if (scrolledUnderTouch && !tracker.pulling) event.stopPropagation();
   };
   const onTouchEnd = (event: TouchEvent) => {
     if (touchId === null || findTouch(event.changedTouches) === undefined) return;
@@ -209,7 +223,9 @@ function bindPulls(node: HTMLElement, controller: RefreshLoadController): () => 
   node.addEventListener('touchcancel', onTouchEnd);
   node.addEventListener('pointerdown', onPointerDown);
   node.addEventListener('click', swallowClick, true);
+  node.addEventListener('scroll', onScroll, { passive: true });
   return () => {
+    node.removeEventListener('scroll', onScroll);
     node.removeEventListener('touchstart', onTouchStart);
     node.removeEventListener('touchmove', onTouchMove);
     node.removeEventListener('touchend', onTouchEnd);

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { AccessibilityInfo, ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, Text, View, type ViewStyle } from 'react-native';
 
+import { themedStyles, useAppTheme } from '../../config/app-theme';
 import { textSize, useScaledHeight } from '../../config/font-scale';
 import { fontFaces } from '../../config/fonts';
 import { announcesLiveRegion, politeLiveRegion } from '../../platform/accessibility-props';
-import { colors } from '../../config/theme';
 import { BAND_HEIGHT, type IndicatorView } from '../../state/refresh-load/refresh-load-machine';
 import { AppIcon } from '../app-icon';
 
@@ -30,6 +30,7 @@ export function RefreshLoadIndicator({
   placement?: 'inline' | 'over';
 }) {
   useAnnounced(view.text);
+  const styles = useStyles();
   if (placement === 'inline') return <Frame view={view} height={height} />;
   return (
     <View style={styles.over}>
@@ -40,6 +41,8 @@ export function RefreshLoadIndicator({
 
 function Frame({ view, height, style }: { view: IndicatorView; height: number; style?: ViewStyle }) {
   const band = useScaledHeight(BAND_HEIGHT);
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   return (
     <View style={[styles.frame, style, { height }]}>
       <View style={[styles.band, { height: band }]} {...politeLiveRegion}>
@@ -64,7 +67,7 @@ function useAnnounced(text: string | null): void {
   }, [text]);
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   frame: { overflow: 'hidden', justifyContent: 'flex-end' },
   // No room of its own: the frame hangs above this edge, in the space the list moved its content down by.
   over: { height: 0 },
@@ -75,5 +78,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
   },
-  text: { fontFamily: fontFaces.poppinsRegular, fontSize: textSize(14), color: colors.grey },
-});
+  text: { fontFamily: fontFaces.poppinsRegular, fontSize: textSize(14), color: c.grey },
+}));

@@ -107,6 +107,34 @@ describe('RefreshLoadList on the web', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
+  it("keeps a finger's moves in the list once it scrolls under them, unless they pull an edge", () => {
+    const { node, scroll } = setUp();
+    const reached = jest.fn();
+    document.addEventListener('touchmove', reached);
+    try {
+      scroll(300);
+      touch(node, 'touchstart', 100);
+      touch(node, 'touchmove', 120);
+      expect(reached).toHaveBeenCalledTimes(1);
+      scroll(280);
+      touch(node, 'touchmove', 140);
+      expect(reached).toHaveBeenCalledTimes(1);
+      // Scrolled back to the top, the finger goes on and pulls the header: its moves go on again.
+      scroll(0);
+      touch(node, 'touchmove', 200);
+      touch(node, 'touchmove', 300);
+      expect(text()).toContain('Release to refresh');
+      expect(reached).toHaveBeenCalledTimes(3);
+      touch(node, 'touchend', 300);
+      // A new touch starts with its moves going on, until the list scrolls under it.
+      touch(node, 'touchstart', 100);
+      touch(node, 'touchmove', 120);
+      expect(reached).toHaveBeenCalledTimes(4);
+    } finally {
+      document.removeEventListener('touchmove', reached);
+    }
+  });
+
   it('does not refresh when the touch is cancelled', () => {
     const { node, onRefresh } = setUp();
     touch(node, 'touchstart', 100);

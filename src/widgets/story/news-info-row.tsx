@@ -1,7 +1,7 @@
 /** Age, type and reads spread over the full width: shared by the list card and the reader. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles } from '../../config/app-styles';
+import { useAppTheme } from '../../config/app-theme';
 import { ReadLabel } from './read-mark';
 import { shifter, TypeReadsIcon } from './type-reads-icon';
 
@@ -22,10 +22,11 @@ export interface NewsInfoRowProps {
 }
 
 export function NewsInfoRow({ age, newsType, count, read = false }: NewsInfoRowProps) {
+  const { text } = useAppTheme();
   return (
     <View style={styles.infoRow}>
       <View style={styles.age}>
-        <Text style={AppTextStyles.caption12Red}>{age}</Text>
+        <Text style={text.caption12Red}>{age}</Text>
         {read ? <ReadLabel /> : null}
       </View>
       <TypeReadsIcon value={newsType} isReads={false} />

@@ -6,9 +6,9 @@
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { AppTextStyles } from '../../config/app-styles';
 import { ABSENT, type Newssections } from '../../models/news-section-models';
 import type { Pending } from '../../state/use-pending';
+import { useArticleTextStyles } from '../../state/reading-choices';
 import { CachedImageHolder, NO_FIXED_SIZE } from '../cached-image-holder';
 
 /**
@@ -16,6 +16,7 @@ import { CachedImageHolder, NO_FIXED_SIZE } from '../cached-image-holder';
  * The picture is a picture of the story, described by its headline `title`.
  */
 export function SectionEntry({ photo, news, title }: { photo: string; news: string; title: string }) {
+  const article = useArticleTextStyles();
   return (
     <View style={styles.entry}>
       {photo !== ABSENT && (
@@ -29,7 +30,7 @@ export function SectionEntry({ photo, news, title }: { photo: string; news: stri
       {news !== ABSENT && (
         <>
           <View style={styles.gap} />
-          <Text style={[AppTextStyles.body18, styles.text]}>{news}</Text>
+          <Text style={[article.body18, styles.text]}>{news}</Text>
         </>
       )}
     </View>

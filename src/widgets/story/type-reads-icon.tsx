@@ -2,10 +2,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles } from '../../config/app-styles';
+import { useAppTheme } from '../../config/app-theme';
 import { textSize } from '../../config/font-scale';
 import type { IconName } from '../../config/icon-glyphs';
-import { colors } from '../../config/theme';
 import { compactNumber } from '../../lib/compact-number';
 import { AppIcon } from '../app-icon';
 
@@ -36,11 +35,12 @@ export interface TypeReadsIconProps {
 export function TypeReadsIcon({ value, isReads }: TypeReadsIconProps) {
   // Chosen once when the view is set up: a rebuild in place with other inputs keeps them.
   const [{ icon, label }] = useState(() => shifter(value, isReads));
+  const { text, colors } = useAppTheme();
   return (
     <View style={styles.row}>
       {/* The label says it all: the glyph is hidden from screen readers. It follows the text size. */}
-      <AppIcon name={icon} size={textSize(14)} color={colors.brandRed} aria-hidden />
-      <Text style={[styles.label, AppTextStyles.caption12Red]}>{label}</Text>
+      <AppIcon name={icon} size={textSize(14)} color={colors.accent} aria-hidden />
+      <Text style={[styles.label, text.caption12Red]}>{label}</Text>
     </View>
   );
 }

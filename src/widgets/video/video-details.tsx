@@ -4,8 +4,7 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles } from '../../config/app-styles';
-import { colors } from '../../config/theme';
+import { useAppTheme } from '../../config/app-theme';
 import { ageText } from '../../lib/relative-time';
 import { toggleState } from '../../platform/accessibility-props';
 import { NativeAdSlot } from '../ads/native-ad-slot';
@@ -35,12 +34,13 @@ export function VideoDetails({
   onFullScreen,
   onShare,
 }: VideoDetailsProps) {
+  const { text, colors } = useAppTheme();
   return (
     <View style={styles.column}>
       <View style={styles.texts}>
-        <Text style={AppTextStyles.title18}>{title}</Text>
+        <Text style={text.title18}>{title}</Text>
         <View style={styles.row}>
-          <Text style={AppTextStyles.caption12Red}>{ageText(postedTime)}</Text>
+          <Text style={text.caption12Red}>{ageText(postedTime)}</Text>
           <View style={styles.space} />
           <Pressable
             onPress={onFullScreen}
@@ -50,10 +50,10 @@ export function VideoDetails({
             style={styles.rowButton}
             android_ripple={{ borderless: true }}
           >
-            <AppIcon name="fullscreen" size={ROW_ICON_SIZE} color={colors.black} aria-hidden />
+            <AppIcon name="fullscreen" size={ROW_ICON_SIZE} color={colors.text} aria-hidden />
           </Pressable>
           <View style={styles.space} />
-          <Text style={AppTextStyles.caption12Red}>{`${reads} streams`}</Text>
+          <Text style={text.caption12Red}>{`${reads} streams`}</Text>
           <Pressable
             onPress={onShare}
             accessibilityRole="button"
@@ -61,7 +61,7 @@ export function VideoDetails({
             style={[styles.rowButton, styles.shareButton]}
             android_ripple={{ borderless: true }}
           >
-            <AppIcon name="share" size={ROW_ICON_SIZE} color={colors.black} aria-hidden />
+            <AppIcon name="share" size={ROW_ICON_SIZE} color={colors.text} aria-hidden />
           </Pressable>
         </View>
       </View>

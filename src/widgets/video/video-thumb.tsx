@@ -4,11 +4,10 @@
  * view and opens the player.
  */
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { AppTextStyles } from '../../config/app-styles';
-import { colors } from '../../config/theme';
+import { themedStyles, useAppTheme } from '../../config/app-theme';
 import { ageText } from '../../lib/relative-time';
 import { useOpenVideo, type VideoToOpen } from '../../state/use-open-video';
 import { CachedImageHolder, NO_FIXED_SIZE } from '../cached-image-holder';
@@ -30,6 +29,8 @@ export interface VideoThumbProps {
 
 export const VideoThumb = memo(function VideoThumb({ onTap, video }: VideoThumbProps) {
   const openVideo = useOpenVideo();
+  const { text } = useAppTheme();
+  const styles = useStyles();
   const onPress = () => {
     onTap();
     openVideo(video);
@@ -56,9 +57,9 @@ export const VideoThumb = memo(function VideoThumb({ onTap, video }: VideoThumbP
           />
         </View>
         <View style={styles.texts}>
-          <Text style={AppTextStyles.title16}>{video.title}</Text>
+          <Text style={text.title16}>{video.title}</Text>
           <View style={styles.row}>
-            <Text style={AppTextStyles.caption12Red}>{age}</Text>
+            <Text style={text.caption12Red}>{age}</Text>
             <View style={styles.space} />
             <TypeReadsIcon value={video.reads} isReads />
           </View>
@@ -69,10 +70,10 @@ export const VideoThumb = memo(function VideoThumb({ onTap, video }: VideoThumbP
   );
 });
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white },
+const useStyles = themedStyles((c) => ({
+  card: { backgroundColor: c.card },
   cover: { width: '100%', aspectRatio: 16 / 9 },
   texts: { alignItems: 'flex-start', paddingHorizontal: 8, paddingVertical: 6, gap: 4 },
   row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   space: { flex: 1 },
-});
+}));

@@ -1,0 +1,2 @@
+/** A face as a style names it: Android draws only once its faces are loaded, so the name alone. */
+export const fontStack = (face: string): string => face;
