@@ -14,6 +14,8 @@ import { OfflineStore } from '../state/offline-store';
 import { HomeScreen } from './home-screen';
 
 jest.mock('../lib/navigation', () => ({ useAppNavigation: () => ({ push: jest.fn() }) }));
+// Read marks are not what this checks; their table would open a database Jest cannot open.
+jest.mock('../state/read-marks', () => jest.requireActual('../test-support/tap-steps').noReadMarks());
 jest.mock('../state/use-interstitial-cycle', () => ({
   useInterstitialCycle: () => ({ showInterstitialAd: () => undefined, isAdLoaded: () => false }),
 }));
