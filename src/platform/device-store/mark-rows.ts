@@ -1,10 +1,9 @@
 /**
  * The read marks on Android: one SQLite table through expo-sqlite, in a database of its own, its
- * schema's version in `PRAGMA user_version` (see saved-rows.ts).
+ * schema's version in `PRAGMA user_version` (see versioned-sqlite.ts).
  */
-import type * as ExpoSQLite from 'expo-sqlite';
-
 import type { MarkRows } from './mark-rows-types';
+import { openVersionedDatabase } from './versioned-sqlite';
 
 export type { MarkRows } from './mark-rows-types';
 
@@ -14,25 +13,8 @@ const MIGRATIONS: readonly string[] = [
    CREATE INDEX marks_by_time ON read_marks (opened_at);`,
 ];
 
-function sqlite(): typeof ExpoSQLite {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-sqlite');
-}
-
-async function migrate(db: ExpoSQLite.SQLiteDatabase): Promise<void> {
-  const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
-  for (let version = row?.user_version ?? 0; version < MIGRATIONS.length; version += 1) {
-    await db.withTransactionAsync(async () => {
-      await db.execAsync(MIGRATIONS[version]!);
-      await db.execAsync(`PRAGMA user_version = ${version + 1}`);
-    });
-  }
-}
-
 export async function openMarkRows(name: string): Promise<MarkRows> {
-  const db = await sqlite().openDatabaseAsync(`${name}.db`);
-  await db.execAsync('PRAGMA journal_mode = WAL');
-  await migrate(db);
+  const db = await openVersionedDatabase(name, MIGRATIONS);
   return {
     async mark(id, at) {
       await db.runAsync('INSERT OR REPLACE INTO read_marks (id, opened_at) VALUES (?, ?)', [id, at]);

@@ -1,11 +1,9 @@
 /**
- * The saved stories on Android: one SQLite table through expo-sqlite, in a database of its own.
- * `PRAGMA user_version` holds the schema's version; opening runs the steps from there up, each in
- * a transaction with its version, so that a step cut short runs again on the next start.
+ * The saved stories on Android: one SQLite table through expo-sqlite, in a database of its own
+ * whose schema carries a version (see versioned-sqlite.ts).
  */
-import type * as ExpoSQLite from 'expo-sqlite';
-
 import type { SavedRow, SavedRows } from './saved-rows-types';
+import { openVersionedDatabase } from './versioned-sqlite';
 
 export type { SavedRow, SavedRows } from './saved-rows-types';
 
@@ -20,26 +18,8 @@ const MIGRATIONS: readonly string[] = [
    CREATE INDEX saved_by_time ON saved_stories (saved_at);`,
 ];
 
-function sqlite(): typeof ExpoSQLite {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-sqlite');
-}
-
-async function migrate(db: ExpoSQLite.SQLiteDatabase): Promise<void> {
-  const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
-  // A newer app's schema (after a downgrade) is left as it is.
-  for (let version = row?.user_version ?? 0; version < MIGRATIONS.length; version += 1) {
-    await db.withTransactionAsync(async () => {
-      await db.execAsync(MIGRATIONS[version]!);
-      await db.execAsync(`PRAGMA user_version = ${version + 1}`);
-    });
-  }
-}
-
 export async function openSavedRows(name: string): Promise<SavedRows> {
-  const db = await sqlite().openDatabaseAsync(`${name}.db`);
-  await db.execAsync('PRAGMA journal_mode = WAL');
-  await migrate(db);
+  const db = await openVersionedDatabase(name, MIGRATIONS);
   return {
     async save({ id, story, savedAt }, sections) {
       await db.withTransactionAsync(async () => {
