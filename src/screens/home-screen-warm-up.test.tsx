@@ -138,6 +138,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
+// The first row pays for transforming what Home loads on first use; on a fresh checkout (a cold
+// transform cache, as in CI) that alone can pass Jest's 5 s default.
+jest.setTimeout(30_000);
+
 describe('Home warmed while the splash shows', () => {
   it.each<[When, 1 | 2, string, string[], string]>([
     // The first render already holds the story and the strip: nothing is asked on mount.
