@@ -7,6 +7,7 @@ import { Newssections } from '../models/news-section-models';
 import type { SavedRows } from '../platform/device-store/saved-rows';
 import { SavedStories } from '../state/saved-stories';
 import { NewsReaderScreen } from './news-leader-screen';
+import { readerParams } from '../test-support/page-params';
 
 /** An in-memory device table of saved stories, whose writes fail when `failing`. */
 function memoryRows(failing = false): SavedRows & { texts: Map<string, string | undefined> } {
@@ -33,15 +34,7 @@ jest.mock('../api/api-controller', () => ({
   ApiController: jest.fn(() => ({ getNewsSection: mockGetNewsSection })),
 }));
 
-const params = {
-  id: '42',
-  title: 'Harbour bridge reopens',
-  news: 'The bridge reopened this morning.',
-  image: '../uploads/bridge.jpg',
-  postTime: '2024-01-31 12:00:00.000',
-  newsType: 'Local',
-  count: '1500',
-};
+const params = readerParams({ newsType: 'Local', count: '1500' });
 
 const phone = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

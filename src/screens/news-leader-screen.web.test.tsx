@@ -8,20 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../lib/navigation';
 import { NewsReaderScreen } from './news-leader-screen';
+import { readerParams } from '../test-support/page-params';
 
 jest.mock('../api/api-controller', () => ({
   ApiController: jest.fn(() => ({ getNewsSection: () => Promise.resolve([]) })),
 }));
 
-const params = {
-  id: '42',
-  title: 'Harbour bridge reopens',
-  news: 'The bridge reopened this morning.',
-  image: '../uploads/bridge.jpg',
-  postTime: '2024-01-31 12:00:00.000',
-  newsType: 'Local',
-  count: '1500',
-};
+const params = readerParams({ newsType: 'Local', count: '1500' });
 const SHARED = 'Harbour bridge reopens\n\nThe bridge reopened this morning.\n\nShared from Quorvel';
 
 type Nav = { share?: (data: ShareData) => Promise<void> };

@@ -13,6 +13,7 @@ import type { TextStep } from '../state/reading-settings';
 import type { SettingsStore } from '../state/settings-store';
 import { ReadingSettingsProvider } from '../state/use-reading-settings';
 import { NewsReaderScreen } from './news-leader-screen';
+import { readerParams } from '../test-support/page-params';
 
 jest.mock('../api/api-controller', () => ({
   ApiController: jest.fn(() => ({
@@ -20,15 +21,7 @@ jest.mock('../api/api-controller', () => ({
   })),
 }));
 
-const params = {
-  id: '42',
-  title: 'Harbour bridge reopens',
-  news: 'The bridge reopened this morning.',
-  image: '../uploads/bridge.jpg',
-  postTime: '2024-01-31 12:00:00.000',
-  newsType: 'Local',
-  count: '1500',
-};
+const params = readerParams({ newsType: 'Local', count: '1500' });
 
 const storeOf = (textStep: TextStep): SettingsStore => ({
   read: async () => ({ theme: 'light', textStep }),
