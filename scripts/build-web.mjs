@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
 import { addOfflineShell } from './web-app-shell.mjs';
+import { addCompileHints } from './web-compile-hints.mjs';
 import { addFirstPaint } from './web-first-paint.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -20,11 +21,13 @@ const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TR
 
 /**
  * Runs `expo export` for the web into `outDir` with `env` added to this process's environment, then
- * writes what the page draws before its script (web-first-paint.mjs) and adds the manifest and the
- * service worker (web-app-shell.mjs), which precaches the page as it then is.
+ * marks its scripts for eager compilation (web-compile-hints.mjs), writes what the page draws
+ * before its script (web-first-paint.mjs) and adds the manifest and the service worker
+ * (web-app-shell.mjs), which precaches the page as it then is.
  */
 export async function buildWeb({ outDir = 'dist', env = {}, quiet = false, sourceMaps = false } = {}) {
   await exportWeb({ outDir, env, quiet, sourceMaps });
+  addCompileHints({ outDir: path.resolve(root, outDir) });
   await addFirstPaint({ outDir: path.resolve(root, outDir) });
   await addOfflineShell({ root, outDir: path.resolve(root, outDir) });
 }
