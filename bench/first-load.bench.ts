@@ -32,7 +32,10 @@ const gzip = (bytes: Buffer | string) => gzipSync(bytes, { level: 9 }).length;
 /** The scripts that index.html loads, relative to the web root, the entry (the largest) first. */
 function startScripts(webRoot: string): string[] {
   const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((match) => match[1]!);
+  // A script tag, or the preload of the entry that the page starts itself (scripts/web-first-paint.mjs).
+  const scripts = [
+    ...html.matchAll(/<(?:script[^>]+src|link rel="preload" as="script" href)="\/?([^"]+\.js)"/g),
+  ].map((match) => match[1]!);
   if (!scripts.length) throw new Error(`no script in ${webRoot}/index.html`);
   const size = (script: string) => statSync(path.join(webRoot, script)).size;
   return scripts.sort((a, b) => size(b) - size(a));

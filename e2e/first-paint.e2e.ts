@@ -1,8 +1,8 @@
 /**
  * What the page draws before its script has run: the splash, drawn by index.html itself, that the
  * app's own splash takes over pixel for pixel; the text faces preloaded (the splash's beside the
- * script, Home's once the page has loaded); and a fallback that takes the faces' room until they
- * arrive.
+ * script, Home's once the page has loaded); a fallback that takes the faces' room until they
+ * arrive; and the script started by the page once the logo is drawn, or without it.
  */
 import type { BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
@@ -12,6 +12,7 @@ import { withApp } from './support/harness';
 
 const SCRIPTS = /\/_expo\/static\/js\//;
 const FACES = /\/assets\/generated\/fonts\/(?:Poppins|Rubik)_\w+\.[0-9a-f]{32}\.woff2$/;
+const LOGO = /\/assets\/images\/kavo\.[0-9a-f]{32}\.png$/;
 
 /** Requests matching `pattern` never get an answer. */
 const stall = (pattern: RegExp) => (context: BrowserContext) =>
@@ -125,7 +126,7 @@ describe('the first paint', () => {
     });
   });
 
-  it("preloads Home's faces from index.html once the page has loaded, while the splash shows", async () => {
+  it("preloads Home's faces from index.html once the script is in, while the splash shows", async () => {
     await withApp({}, async ({ page }) => {
       const later = ['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_600SemiBold'];
       const linked = () =>
@@ -139,26 +140,43 @@ describe('the first paint', () => {
       expect(addresses.map((address) => address.split('/').pop()!.split('.')[0]).sort()).toEqual(
         [...later, splashLook.brandFace].sort(),
       );
-      // Fetched from the load event on, not beside the script.
+      // Fetched once the entry script has arrived, not beside it.
       const fetched = await page.evaluate(
         (wanted) =>
           new Promise<number[]>((resolve) => {
             const check = () => {
-              const load = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming)
-                .loadEventStart;
-              const entries = performance
-                .getEntriesByType('resource')
-                .filter((entry) => wanted.some((address) => entry.name.endsWith(address)));
-              if (entries.length === wanted.length) resolve(entries.map((entry) => entry.startTime - load));
-              else setTimeout(check, 50);
+              const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+              const entry = resources.find((resource) =>
+                /\/_expo\/static\/js\/web\/index-/.test(resource.name),
+              );
+              const faces = resources.filter((resource) =>
+                wanted.some((address) => resource.name.endsWith(address)),
+              );
+              if (entry && faces.length === wanted.length) {
+                resolve(faces.map((face) => face.startTime - entry.responseEnd));
+              } else setTimeout(check, 50);
             };
             check();
           }),
         addresses.filter((address) => !address.includes(splashLook.brandFace)),
       );
-      expect(fetched.every((sinceLoad) => sinceLoad >= 0)).toBe(true);
+      expect(fetched.every((sinceScript) => sinceScript >= 0)).toBe(true);
       // Still on the splash: Home has not drawn a word yet.
       expect(await page.getByRole('tab').count()).toBe(0);
+    });
+  });
+
+  // The page runs its script once the logo is drawn: a logo that never comes must not hold the app.
+  it.each([
+    ['never arrives', stall(LOGO)],
+    ['fails', (context: BrowserContext) => context.route(LOGO, (route) => route.abort())],
+  ])('starts the app when the logo %s', async (_case, prepare) => {
+    await withApp({ prepare, waitUntil: 'commit' }, async ({ page }) => {
+      // The app's splash has taken over: the page's is gone, the app draws the brand.
+      await page.locator('#root').getByText(splashLook.brand, { exact: true }).waitFor({ timeout: 10_000 });
+      await page.waitForFunction(() => !document.getElementById('page-splash'), undefined, {
+        timeout: 10_000,
+      });
     });
   });
 

@@ -68,7 +68,11 @@ describe('the web export', () => {
 
   it('loads the pages other than Home from a chunk of their own, apart from the one entry script', () => {
     const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-    const scripts = [...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g)].map((match) => match[1]!);
+    // The page preloads the entry and starts it itself once the splash's logo is drawn.
+    expect(html).not.toMatch(/<script[^>]+src=/);
+    const scripts = [...html.matchAll(/<link rel="preload" as="script" href="\/?([^"]+)"/g)].map(
+      (match) => match[1]!,
+    );
     expect(scripts).toEqual([expect.stringMatching(/^_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/)]);
     const chunks = files.filter((file) => /^_expo\/static\/js\/web\/later-pages-[0-9a-f]+\.js$/.test(file));
     expect(chunks).toHaveLength(1);

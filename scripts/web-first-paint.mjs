@@ -4,8 +4,10 @@
 //   react-native-web lays out the app's splash screen, which takes its place pixel for pixel;
 // - the text faces declared with `font-display: swap`, each with a fallback family: a local system
 //   font scaled to the face's width and line box, so that the swap moves nothing; the splash's face
-//   preloaded beside the script, the others (Home's) preloaded once the page has loaded;
-// - the page's description, from the app config.
+//   preloaded beside the script, the others (Home's) preloaded once the script is in;
+// - the page's description, from the app config;
+// - the entry script downloaded from the start but run only once the splash's logo is on screen
+//   (see startAfterLogo).
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
@@ -140,27 +142,53 @@ export function firstPaintMarkup({ look, pageSplashId, aspectRatio, description,
     `font:${look.brandFontSize}px ${look.brandFace}, ${fallbackOf(look.brandFace)};color:${look.brandColor};` +
     `margin-bottom:${look.brandMarginBottom}px}`;
   const splashFaces = faces.filter(({ name }) => name === look.brandFace);
-  const laterFaces = faces.filter(({ name }) => name !== look.brandFace);
-  // The other faces (Home's) once the page has loaded: on a slow network they would otherwise take
-  // bandwidth from the script and the splash, and they have the splash's three seconds to arrive.
-  const preloadLater = laterFaces.length
-    ? `<script>addEventListener('load', () => { for (const href of ${JSON.stringify(laterFaces.map(({ url }) => url))}) ` +
-      `document.head.append(Object.assign(document.createElement('link'), { rel: 'preload', as: 'font', type: 'font/woff2', crossOrigin: '', href })); });</script>`
-    : '';
+  const laterFaces = faces.filter(({ name }) => name !== look.brandFace).map(({ url }) => url);
   const head = [
     `<meta name="description" content="${escapeHtml(description)}" />`,
     `<link rel="preload" as="image" href="${logo}" fetchpriority="high" />`,
     ...splashFaces.map(
       ({ url }) => `<link rel="preload" as="font" type="font/woff2" href="${url}" crossorigin />`,
     ),
-    preloadLater,
     `<style id="first-paint">${css}</style>`,
   ].join('');
   const splash =
     `<div id="${pageSplashId}"><div class="gap"></div>` +
     `<div class="logo-row"><div class="logo" aria-hidden="true"><div></div></div></div>` +
     `<div class="gap"></div><div class="brand">${escapeHtml(look.brand)}</div></div>`;
-  return { head, splash };
+  return { head, splash, laterFaces };
+}
+
+/** How long the page waits for the logo before it runs the entry script anyway. */
+export const LOGO_WAIT_MS = 1000;
+
+/**
+ * Turns Expo's deferred entry script into a preload and a starter that runs the script after the
+ * frame that draws the splash's logo (or once the logo has failed, or after LOGO_WAIT_MS), and
+ * preloads the `later` faces (Home's) once the script is in: on a slow network they would
+ * otherwise take bandwidth from the script and the splash, and they have the splash's three
+ * seconds to arrive.
+ * Deferred, the script could arrive first and run before the logo was drawn: its evaluation then
+ * held the logo's paint (the page's largest one) behind it, and Lighthouse counted the script's
+ * whole download and run into the largest paint (2.4 s against 1.4 s when the logo came first).
+ * Downloaded beside the logo, with the low priority of a deferred script, it is usually in by
+ * the time the logo is drawn, so the app starts no later.
+ */
+export function startAfterLogo(html, { logo, later }) {
+  const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  if (scripts.length !== 1)
+    throw new Error(`index.html has ${scripts.length} deferred scripts, not the one entry`);
+  const [tag, src] = scripts[0];
+  const starter =
+    `<script>(() => { let started = false; const start = () => { if (started) return; started = true; ` +
+    `const script = Object.assign(document.createElement('script'), { src: ${JSON.stringify(src)} }); ` +
+    `script.onload = () => { for (const href of ${JSON.stringify(later)}) document.head.append(Object.assign(` +
+    `document.createElement('link'), { rel: 'preload', as: 'font', type: 'font/woff2', crossOrigin: '', href })); }; ` +
+    `document.body.append(script); }; ` +
+    `const logo = new Image(); logo.onload = logo.onerror = () => requestAnimationFrame(() => setTimeout(start)); ` +
+    `logo.src = ${JSON.stringify(logo)}; setTimeout(start, ${LOGO_WAIT_MS}); })();</script>`;
+  return html
+    .replace('</head>', `<link rel="preload" as="script" href="${src}" fetchpriority="low" /></head>`)
+    .replace(tag, starter);
 }
 
 /** Writes the splash, the fonts' declarations and preloads, and the description into index.html. */
@@ -189,12 +217,13 @@ export async function addFirstPaint({ outDir }) {
       metrics: faceMetrics(readFileSync(ttf)),
     };
   });
-  const { head, splash } = firstPaintMarkup({
+  const logo = hashedAsset(files, 'assets', 'kavo', '.png');
+  const { head, splash, laterFaces } = firstPaintMarkup({
     look: splashLook,
     pageSplashId: PAGE_SPLASH_ID,
     aspectRatio: LOGO_ASPECT_RATIO,
     description: exp.description,
-    logo: hashedAsset(files, 'assets', 'kavo', '.png'),
+    logo,
     faces,
     fallbackOf: fallbackFamilyOf,
   });
@@ -206,6 +235,9 @@ export async function addFirstPaint({ outDir }) {
   }
   await writeFile(
     file,
-    html.replace('</head>', `${head}</head>`).replace(/<body[^>]*>/, (body) => body + splash),
+    startAfterLogo(
+      html.replace('</head>', `${head}</head>`).replace(/<body[^>]*>/, (body) => body + splash),
+      { logo, later: laterFaces },
+    ),
   );
 }
