@@ -6,13 +6,19 @@
  * SEO from a second load read once the splash has given way to the shell. Prints the median of
  * each category's score, FCP, LCP, TBT and CLS over the runs, and every audit that failed in a run,
  * with its goals; judges nothing.
- * `npm run bench -- lighthouse` (BENCH_RUNS=… for another number of runs).
+ * `npm run bench -- lighthouse` (BENCH_RUNS=… for another number of runs, LIGHTHOUSE_REPORTS=dir to keep
+ * each run's performance report).
  */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { launch, type LaunchedChrome } from 'chrome-launcher';
 
 import { percentile, runBench, startBenchApp } from './bench-app';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+/** Where each run's whole performance report goes, to read its long tasks and LCP element (LIGHTHOUSE_REPORTS=dir). */
+const REPORTS = process.env.LIGHTHOUSE_REPORTS;
 /** How long Lighthouse waits after the load event before it reads the page for the other categories. */
 const PAST_SPLASH_MS = 4000;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
@@ -100,8 +106,12 @@ async function lighthouseRun(
  * uses rather than whichever of the splash or the shell was on screen when the load went quiet
  * (waiting that long in the first load would put all of Home's work into its performance figures).
  */
-async function runOnce(url: string, chrome: LaunchedChrome, origin: string): Promise<Run> {
+async function runOnce(url: string, chrome: LaunchedChrome, origin: string, index: number): Promise<Run> {
   const load = await lighthouseRun(url, chrome, LOAD_CATEGORIES);
+  if (REPORTS) {
+    mkdirSync(REPORTS, { recursive: true });
+    writeFileSync(path.join(REPORTS, `performance-${index + 1}.json`), JSON.stringify(load));
+  }
   const page = await lighthouseRun(url, chrome, PAGE_CATEGORIES, PAST_SPLASH_MS);
   const resultOf = (category: string) =>
     (LOAD_CATEGORIES as readonly string[]).includes(category) ? load : page;
@@ -151,7 +161,7 @@ async function main(): Promise<unknown> {
         ],
       });
       try {
-        const run = await runOnce(`${origin}/`, chrome, origin);
+        const run = await runOnce(`${origin}/`, chrome, origin, index);
         runs.push(run);
         console.log(
           `run ${index + 1}: ` +
