@@ -2,12 +2,12 @@
  * The landing shell (Home and the other tabs) and the other pages load apart from the entry
  * script, all in one chunk (pages share their lists, and a chunk per page would leave that shared
  * code in a common chunk that the first page loads anyway). The splash calls `preloadPages` when
- * it shows, so that the chunk is in before the shell takes the splash's place. A page's stand-in
- * carries the name of the screen it loads.
+ * it shows, so that the chunk is in before the shell takes the splash's place; its modules then
+ * run in steps (later-pages.ts). A page's stand-in carries the name of the screen it loads.
  */
 import { lazyComponent } from '../lib/lazy-component';
 
-const laterPages = () => import('./later-pages');
+const laterPages = () => import('./later-pages').then((chunk) => chunk.loadLaterPages());
 
 export const LandingScreen = lazyComponent(() => laterPages().then((pages) => pages.LandingScreen));
 export const NewsReaderScreen = lazyComponent(() => laterPages().then((pages) => pages.NewsReaderScreen));
