@@ -4,10 +4,11 @@
  * splash, needs none of it.
  *
  * Their modules run in steps, each in a task of its own on the web (`loadLaterPages`): run in one
- * go when the chunk arrived, they held the page for one task of about 30 ms on a desktop core,
- * four times that on a phone. Each step requires one module whose code has not run yet, and with
- * it the code only that module needs; the heaviest parts of the shell (the lists, Paper's app bar
- * and its animated snackbar and bottom navigation) come first, so that no step is long.
+ * go when the chunk arrived, they held the page for one task (about 27 ms on a desktop core, four
+ * times that on a phone). Each step requires one module, and with it whatever code of the chunk
+ * it needs that has not run yet: the lists, Paper's app bar and its snackbar (which brings
+ * react-native-web's Animated) go first, then the shell and each page, so that no step is long
+ * (3 to 8 ms each on a desktop core).
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- a require runs its module when called, which is what lets the steps split the chunk's work */
 import { nextTask } from '../platform/next-task';
