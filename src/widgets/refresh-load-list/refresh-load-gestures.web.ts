@@ -17,8 +17,9 @@
  * - `scroll` (through FlatList's `onScroll`): the footer coming into view while scrolling down loads more.
  * - `touchstart` to the last `touchend` or `touchcancel` also hold the work queued to run after
  *   interactions, so the list does not move its window of mounted cells under the finger.
- * - `scroll` (a listener of its own): once the list has scrolled under the finger, the finger's
- *   `touchmove`s go no further than the node unless they pull an edge.
+ * - `scroll` (a listener of its own, while a finger is down until the list first scrolls under it):
+ *   from then on the finger's `touchmove`s are taken on `window`, in the capture phase, and go no
+ *   further unless they pull an edge.
  *
  * A downward drag that starts at scrollTop 0, or reaches it and goes on, pulls the header: the band
  * follows the drag one to one up to 60 px, at half rate beyond; from 60 px of drag it shows "Release
@@ -116,8 +117,8 @@ function holdWorkWhileTouched(node: HTMLElement): () => void {
 function bindPulls(node: HTMLElement, controller: RefreshLoadController): () => void {
   const tracker = new DragTracker();
   let touchId: number | null = null;
-  /** Whether the list has scrolled under the current touch. */
-  let scrolledUnderTouch = false;
+  /** The touch move that the listener on `window` has followed already. */
+  let followedAbove: Event | null = null;
   let clickGuard: ReturnType<typeof setTimeout> | null = null;
   /** Whether the current drag has pulled an edge further than a click's jitter. */
   let draggedFar = false;
@@ -130,7 +131,10 @@ function bindPulls(node: HTMLElement, controller: RefreshLoadController): () => 
     const update = tracker.move({
       y,
       scrollTop: node.scrollTop,
-      maxScrollTop: node.scrollHeight - node.clientHeight,
+      // Read only when the tracker asks (a finger going up, no pull yet): two layout reads less a move.
+      get maxScrollTop() {
+        return node.scrollHeight - node.clientHeight;
+      },
     });
     if (update === null) return;
     if (event.cancelable) event.preventDefault();
@@ -171,30 +175,51 @@ function bindPulls(node: HTMLElement, controller: RefreshLoadController): () => 
     clickGuard = null;
   };
 
-  const findTouch = (list: TouchList) => Array.from(list).find((touch) => touch.identifier === touchId);
+  const findTouch = (list: TouchList) => {
+    for (let i = 0; i < list.length; i += 1) if (list[i]!.identifier === touchId) return list[i];
+    return undefined;
+  };
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
     if (event.touches.length !== 1 || touch === undefined) return;
     touchId = touch.identifier;
-    scrolledUnderTouch = false;
+    stopFollowingAbove();
+    node.addEventListener('scroll', onScroll, { passive: true });
     begin(touch.clientY);
   };
+  // Once the list scrolls under the finger, the scroll has ended any press (react-native-web's
+  // responders end a press whose parent scrolls) and nothing else on the page uses the moves. They
+  // are then taken before anything else sees them, and stop there: the responders' and the input
+  // modality's document listeners and React's root listeners would otherwise each handle every
+  // one of them, on the main thread, in every frame of the swipe. A pull at an edge lets its moves
+  // through, as before the list scrolled.
   const onScroll = () => {
-    if (touchId !== null) scrolledUnderTouch = true;
+    node.removeEventListener('scroll', onScroll);
+    if (touchId !== null)
+      window.addEventListener('touchmove', onMoveAbove, { capture: true, passive: false });
   };
-  const onTouchMove = (event: TouchEvent) => {
-    const touch = findTouch(event.touches);
+  const stopFollowingAbove = () => {
+    node.removeEventListener('scroll', onScroll);
+    window.removeEventListener('touchmove', onMoveAbove, { capture: true });
+  };
+  const onMoveAbove = (event: TouchEvent) => {
+    // Only a move of this finger, which the browser sends to where it went down, in the list.
+    const touch = findTouch(event.changedTouches);
     if (touch === undefined) return;
     move(touch.clientY, event);
-    // Once the list scrolls under the finger, the scroll has ended any press (react-native-web's
-    // responders end a press whose parent scrolls) and nothing above the list uses the moves. They
-    // stop here: the responders' document listener and React's root listener would otherwise
-    // handle each one, on the main thread, in every frame of the swipe.
-    if (scrolledUnderTouch && !tracker.pulling) event.stopPropagation();
+    if (tracker.pulling) followedAbove = event;
+    else event.stopPropagation();
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    if (event === followedAbove) return;
+    const touch = findTouch(event.touches);
+    if (touch !== undefined) move(touch.clientY, event);
   };
   const onTouchEnd = (event: TouchEvent) => {
     if (touchId === null || findTouch(event.changedTouches) === undefined) return;
     touchId = null;
+    followedAbove = null;
+    stopFollowingAbove();
     release(event.type === 'touchcancel', false);
   };
 
@@ -223,9 +248,8 @@ function bindPulls(node: HTMLElement, controller: RefreshLoadController): () => 
   node.addEventListener('touchcancel', onTouchEnd);
   node.addEventListener('pointerdown', onPointerDown);
   node.addEventListener('click', swallowClick, true);
-  node.addEventListener('scroll', onScroll, { passive: true });
   return () => {
-    node.removeEventListener('scroll', onScroll);
+    stopFollowingAbove();
     node.removeEventListener('touchstart', onTouchStart);
     node.removeEventListener('touchmove', onTouchMove);
     node.removeEventListener('touchend', onTouchEnd);

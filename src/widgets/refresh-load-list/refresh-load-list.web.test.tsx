@@ -109,29 +109,38 @@ describe('RefreshLoadList on the web', () => {
 
   it("keeps a finger's moves in the list once it scrolls under them, unless they pull an edge", () => {
     const { node, scroll } = setUp();
+    // The responders' listener on the document, and a capture listener above the list as React's
+    // root and the input modality have.
     const reached = jest.fn();
+    const seenOnTheWay = jest.fn();
     document.addEventListener('touchmove', reached);
+    document.addEventListener('touchmove', seenOnTheWay, true);
+    const seen = (times: number) => {
+      expect(reached).toHaveBeenCalledTimes(times);
+      expect(seenOnTheWay).toHaveBeenCalledTimes(times);
+    };
     try {
       scroll(300);
       touch(node, 'touchstart', 100);
       touch(node, 'touchmove', 120);
-      expect(reached).toHaveBeenCalledTimes(1);
+      seen(1);
       scroll(280);
       touch(node, 'touchmove', 140);
-      expect(reached).toHaveBeenCalledTimes(1);
+      seen(1);
       // Scrolled back to the top, the finger goes on and pulls the header: its moves go on again.
       scroll(0);
       touch(node, 'touchmove', 200);
       touch(node, 'touchmove', 300);
       expect(text()).toContain('Release to refresh');
-      expect(reached).toHaveBeenCalledTimes(3);
+      seen(3);
       touch(node, 'touchend', 300);
       // A new touch starts with its moves going on, until the list scrolls under it.
       touch(node, 'touchstart', 100);
       touch(node, 'touchmove', 120);
-      expect(reached).toHaveBeenCalledTimes(4);
+      seen(4);
     } finally {
       document.removeEventListener('touchmove', reached);
+      document.removeEventListener('touchmove', seenOnTheWay, true);
     }
   });
 
