@@ -5,8 +5,8 @@
  * screen's; the list, its cells and its tuning are shared. Above the list (under the app bar), the
  * offline notice while it shows kept pages.
  */
-import { memo, useCallback, useRef, type ComponentType } from 'react';
-import { type ListRenderItemInfo } from 'react-native';
+import { memo, useCallback, useRef, useState, type ComponentType } from 'react';
+import { type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { themedStyles } from '../../config/app-theme';
 import type { PagedNewsView } from '../../state/use-paged-news';
@@ -73,6 +73,16 @@ export function PagedList<T extends { id: string }>({
   const onTapIndex = useCallback((index: number) => {
     if (rule.current(index)) showAd.current();
   }, []);
+  // FlatList keeps its first `initialNumToRender` cells mounted wherever the list stands, so that
+  // the first screen fills at once and a jump back to the top finds its cards. Far down a long
+  // list they are only more nodes in every frame's hit tests and paints: once the list has
+  // scrolled past where its window could still reach them, the first cells come and go with the
+  // window like any other (scrolling back up brings them in as it brings the others).
+  const [headKept, setHeadKept] = useState(true);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    if (contentOffset.y > HEAD_RELEASE_SCREENS * layoutMeasurement.height) setHeadKept(false);
+  }, []);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
       <PagedItem
@@ -100,8 +110,8 @@ export function PagedList<T extends { id: string }>({
         onLoad={onLoad}
         // Four screens of cards stay mounted on either side of the visible one, however long the
         // list grows: each mounted cell makes every frame of a swipe dearer in the browser (its hit
-        // tests and paints), and more than four cost frames on a slow phone. The first cells are
-        // never unmounted, so only what fills the first screen starts there. The window follows the
+        // tests and paints), and more than four cost frames on a slow phone. Only what fills the first
+        // screen starts there (and stays until the list is far down, above). The window follows the
         // scroll position every 50 ms rather than every frame, and moves at most every half second,
         // by up to six cells: each move lays out and paints the list again, which a slow phone cannot
         // fit into one frame, so a few large moves keep a swipe smoother than many small ones. In the
@@ -109,14 +119,26 @@ export function PagedList<T extends { id: string }>({
         // lifts. The four screens ahead leave room for that, and a list that scrolls right to the
         // edge of what it holds still fills at once.
         scrollEventThrottle={50}
-        windowSize={9}
-        initialNumToRender={3}
+        windowSize={WINDOW_SIZE}
+        initialNumToRender={headKept ? FIRST_CELLS : 0}
+        onScroll={headKept ? onScroll : undefined}
         maxToRenderPerBatch={6}
         updateCellsBatchingPeriod={500}
       />
     </>
   );
 }
+
+/** The visible screen and four on either side. */
+const WINDOW_SIZE = 9;
+/** What fills the first screen. */
+const FIRST_CELLS = 3;
+/**
+ * How many screens down the first cells are out of the window's reach: the window reaches
+ * (WINDOW_SIZE - 1) / 2 screens above the visible one, and the first cells (with their banner)
+ * take less than two screens, the band over them included.
+ */
+const HEAD_RELEASE_SCREENS = (WINDOW_SIZE - 1) / 2 + 3;
 
 // Pages can repeat records (a failed refresh followed by a load appends page 1 again).
 const keyOf = (item: { id: string }, index: number) => `${index}:${item.id}`;

@@ -17,7 +17,7 @@ jest.mock('../../lib/navigation', () => ({ useAppNavigation: () => ({ push: jest
 const stories = (count: number): NewsCover[] =>
   Array.from({ length: count }, (_, i) => newsRecord({ id: String(i), title: `Story ${i}` }));
 
-function renderList(count: number, bannerGaps: boolean, showInterstitialAd = jest.fn()) {
+function renderList(count: number, bannerGaps: boolean, showInterstitialAd = jest.fn(), viewport = 10_000) {
   const paged = {
     items: stories(count),
     controller: new RefreshLoadController(),
@@ -27,7 +27,7 @@ function renderList(count: number, bannerGaps: boolean, showInterstitialAd = jes
   render(<PagedNewsList paged={paged} bannerGaps={bannerGaps} showInterstitialAd={showInterstitialAd} />);
   // The list mounts only its first cells until it knows its size; give it a tall viewport.
   const list = screen.UNSAFE_getByType(ScrollView);
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 10_000 } } });
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: viewport } } });
   fireEvent(list, 'contentSizeChange', 400, 100);
   for (let batch = 0; batch < 10; batch += 1) act(() => jest.runOnlyPendingTimers());
   return showInterstitialAd;
@@ -61,5 +61,24 @@ describe('PagedNewsList', () => {
       if (showInterstitialAd.mock.calls.length > 0) tapped.push(index);
     }
     expect(tapped).toEqual([0, 4]);
+  });
+
+  // The first cards are kept mounted for the first screen; far down they are only more nodes.
+  it.each([
+    ['keeps the first cards mounted a few screens down', 3, true],
+    ['lets the first cards go once the list is far past them', 8, false],
+  ])('%s', (_case, screens, kept) => {
+    const viewport = 500;
+    renderList(60, false, jest.fn(), viewport);
+    const list = screen.UNSAFE_getByType(ScrollView);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: screens * viewport },
+        contentSize: { width: 400, height: 60 * viewport },
+        layoutMeasurement: { width: 400, height: viewport },
+      },
+    });
+    for (let batch = 0; batch < 10; batch += 1) act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByText('Story 0') !== null).toBe(kept);
   });
 });
