@@ -141,10 +141,18 @@ const SCRIPT_CAUSES: readonly [string, RegExp][] = [
 const OTHER_SCRIPT = 'other script';
 export const BROWSER = 'browser: main thread free most of the frame, frame not drawn';
 const TOUCH_HANDLERS = 'touch event handlers (list control, react-native-web responders, React)';
+/**
+ * An input task spent mostly outside script: the browser's hit test of each touch move (done once
+ * the browser's panning has cancelled the pointer), pointer boundary events and event paths. Any
+ * page with a touch listener anywhere pays it; a page without one never sees the moves.
+ */
+const TOUCH_BROWSER = "touch input, the browser's own work (hit tests, pointer events, event paths)";
+const INPUT_NATIVE = "browser's own input work outside script (event paths, boundary events)";
 const SCROLL_HANDLERS = 'scroll event handlers (ScrollView, VirtualizedList, list control)';
 
 const RENDERING =
-  /^(UpdateLayoutTree|RecalculateStyles|Layout|UpdateLayout|PrePaint|Paint|Layerize|UpdateLayer|PaintImage|CompositeLayers|Commit|HitTest|IntersectionObserverController::computeIntersections)$/;
+  /^(UpdateLayoutTree|RecalculateStyles|Layout|UpdateLayout|PrePaint|Paint|Layerize|UpdateLayer|PaintImage|CompositeLayers|Commit|IntersectionObserverController::computeIntersections)$/;
+const HIT_TEST = /^HitTest$/;
 const GC = /^(MinorGC|MajorGC|V8\.GC|BlinkGC|GCEvent|V8\.GC_)/;
 const DECODE = /^(Decode Image|ImageDecodeTask|Decode LazyPixelRef|Draw LazyPixelRef)$/;
 const TASK = /^(RunTask|ThreadControllerImpl::RunTask)$/;
@@ -155,6 +163,10 @@ interface Task {
   /** Main-thread time by kind inside the task: rendering, GC, decode; script goes by samples. */
   kinds: Map<string, number>;
   samples: Map<string, number>;
+  /** The task's hit tests and event dispatches, and its profiler samples in them outside script and in it. */
+  inputSpans: [number, number][];
+  native: number;
+  script: number;
   eventType?: string;
 }
 
@@ -192,7 +204,15 @@ export function frameCauses(
     const last = tasks.at(-1);
     // Nested run loops report a task inside a task; the outer one stands.
     if (last && e.ts < last.end) continue;
-    tasks.push({ start: e.ts, end: e.ts + e.dur!, kinds: new Map(), samples: new Map() });
+    tasks.push({
+      start: e.ts,
+      end: e.ts + e.dur!,
+      kinds: new Map(),
+      samples: new Map(),
+      inputSpans: [],
+      native: 0,
+      script: 0,
+    });
   }
   const taskAt = (ts: number): Task | undefined => {
     let low = 0;
@@ -218,13 +238,19 @@ export function frameCauses(
     if (e.name === 'EventDispatch' && task.eventType === undefined) {
       task.eventType = String(e.args?.data?.type ?? '');
     }
+    if (e.name === 'EventDispatch' || HIT_TEST.test(e.name)) {
+      const last = task.inputSpans.at(-1);
+      if (last === undefined || e.ts >= last[1]) task.inputSpans.push([e.ts, e.ts + e.dur!]);
+    }
     const kind = RENDERING.test(e.name)
       ? 'style, layout and paint'
-      : GC.test(e.name)
-        ? 'garbage collection'
-        : DECODE.test(e.name)
-          ? 'image decoding'
-          : null;
+      : HIT_TEST.test(e.name)
+        ? 'hit tests'
+        : GC.test(e.name)
+          ? 'garbage collection'
+          : DECODE.test(e.name)
+            ? 'image decoding'
+            : null;
     // Only the outermost of these counts (Layout inside UpdateLayout, a GC inside a layout).
     if (kind !== null && e.ts >= kindEnd) {
       add(task.kinds, kind, e.dur! / 1000);
@@ -264,7 +290,9 @@ export function frameCauses(
       const source =
         url && lineNumber >= 0
           ? (lookup.sourceOf(url, lineNumber, columnNumber) ?? url)
-          : `(${functionName})`;
+          : functionName.startsWith('(')
+            ? functionName // V8's own: (program), (idle), (garbage collector), (root)
+            : `(${functionName})`;
       table.set(node.id, { parent: node.parent, source });
     }
     // Each chunk's time deltas go on from the last sample of the chunk before.
@@ -282,8 +310,19 @@ export function frameCauses(
       ) {
         stack.push(node.source);
       }
-      if (stack[0] === '(idle)' || stack[0] === '(program)') return;
+      if (stack[0] === '(idle)') return;
+      const inInput = task.inputSpans.some(([from, to]) => at >= from && at < to);
+      if (stack[0] === '(program)') {
+        // Outside script: the browser's own work. In an input event's hit test or dispatch it is
+        // the event's cost to the browser (event paths, pointer boundary events, hit tests).
+        if (inInput) {
+          task.native += 1;
+          add(task.samples, INPUT_NATIVE, 1);
+        }
+        return;
+      }
       if (stack[0] === '(garbage collector)') return;
+      if (inInput) task.script += 1;
       const cause = SCRIPT_CAUSES.find(([, pattern]) => stack.some((s) => pattern.test(s)))?.[0];
       add(task.samples, cause ?? OTHER_SCRIPT, 1);
     });
@@ -292,11 +331,14 @@ export function frameCauses(
 
   /**
    * A task's cause. An input event's task is its handlers' (every handler of that event, ours, the
-   * list's and react-native-web's, runs in it); any other task is its most sampled script cause,
-   * or else its largest kind of work.
+   * list's and react-native-web's, runs in it), unless its hit tests and dispatches spent more time
+   * in the browser's own code than in script; any other task is its most sampled script cause, or
+   * else its largest kind of work.
    */
   const causeOf = (task: Task): string => {
-    if (task.eventType !== undefined && /^(touch|pointer)/.test(task.eventType)) return TOUCH_HANDLERS;
+    if (task.eventType !== undefined && /^(touch|pointer|gotpointercapture)/.test(task.eventType)) {
+      return task.native > task.script ? TOUCH_BROWSER : TOUCH_HANDLERS;
+    }
     if (task.eventType === 'scroll') return SCROLL_HANDLERS;
     const pick = (entries: [string, number][]) => entries.sort((a, b) => b[1] - a[1])[0]?.[0];
     return (
@@ -325,7 +367,7 @@ export function frameCauses(
       const kindsMs = [...task.kinds.values()].reduce((a, b) => a + b, 0);
       const scriptMs = Math.max(0, (task.end - task.start) / 1000 - kindsMs) * share;
       for (const [cause, count] of task.samples)
-        add(result.busyMs, `script: ${cause}`, (scriptMs * count) / samples);
+        add(result.busyMs, cause === INPUT_NATIVE ? cause : `script: ${cause}`, (scriptMs * count) / samples);
     }
     // A main thread free for most of the frame had room to draw it.
     const cause =

@@ -3,6 +3,10 @@
  * the CPU slowed 4×: DOM nodes and JS heap at 20 cards and after scrolling 100 pages (2,000 cards
  * and their banners) into the list, and the p95 frame time while scrolling it, against a static
  * HTML page of the same first 20 cards measured in the same run. Prints ratios; judges nothing.
+ * The static page is swiped a second time with one empty, passive touch listener on its document,
+ * as every React page has: the browser then hands each touch move to the page's main thread (and
+ * hit-tests it there), which the bare static page never does, so that page's frames show what
+ * touch input alone costs.
  * `npx tsx bench/list-scroll.bench.ts` (BENCH_PAGES=… to load fewer pages).
  */
 
@@ -209,6 +213,7 @@ async function tracedPasses(
   page: Page,
   from: number,
   lookup: SourceLookup,
+  label: string,
   passes = 2,
 ): Promise<FrameCauses> {
   const all: FrameCauses = { byCause: new Map(), longFrames: 0, frames: 0, busyMs: new Map() };
@@ -217,10 +222,7 @@ async function tracedPasses(
     const causes = frameCauses(traced.events, traced.stamps, lookup, MISSED_FRAME_MS);
     if (process.env.BENCH_TRACE_DIR) {
       writeFileSync(
-        path.join(
-          process.env.BENCH_TRACE_DIR,
-          `list-scroll-${page.url().startsWith('http') ? 'app' : 'static'}-${pass}.json`,
-        ),
+        path.join(process.env.BENCH_TRACE_DIR, `list-scroll-${label}-${pass}.json`),
         JSON.stringify(traced),
       );
     }
@@ -280,20 +282,27 @@ async function main(): Promise<unknown> {
     }
     await page.getByText('No more data', { exact: true }).waitFor();
     const loadSeconds = (Date.now() - started) / 1000;
+    // The last card is drawn while the list still stands up to a window's reach short of its end.
+    const atLastPage = await measure(page, cdp);
+    await scrollListToEnd(page);
     const atEnd = await measure(page, cdp);
     await scrollListTo(page, 0);
     const atTop = await measure(page, cdp);
 
     const middle = Math.round((await listMetrics(page)).max / 2);
     const appFrames = await scrollPasses(page, middle);
-    const appCauses = await tracedPasses(page, middle, lookup);
+    const appCauses = await tracedPasses(page, middle, lookup, 'app');
     const staticPage = await page.context().newPage();
     const staticCdp = await staticPage.context().newCDPSession(staticPage);
     await staticCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await staticPage.setContent(staticHtml, { waitUntil: 'load' });
     await staticPage.waitForTimeout(1000);
     const staticFrames = await scrollPasses(staticPage, 0);
-    const staticCauses = await tracedPasses(staticPage, 0, lookup);
+    const staticCauses = await tracedPasses(staticPage, 0, lookup, 'static');
+    await staticPage.evaluate(`['touchstart', 'touchmove', 'touchend'].forEach((type) =>
+      document.addEventListener(type, () => {}, { passive: true }))`);
+    const touchedFrames = await scrollPasses(staticPage, 0);
+    const touchedCauses = await tracedPasses(staticPage, 0, lookup, 'static-touched');
 
     const appP95 = percentile(appFrames, 0.95);
     const staticP95 = percentile(staticFrames, 0.95);
@@ -301,17 +310,24 @@ async function main(): Promise<unknown> {
       cards,
       cpuSlowdown: CPU_SLOWDOWN,
       loadSeconds,
-      domNodes: { at20: atFirstPage.nodes, atAllTop: atTop.nodes, atAllEnd: atEnd.nodes },
+      domNodes: {
+        at20: atFirstPage.nodes,
+        atAllTop: atTop.nodes,
+        atAllEnd: atEnd.nodes,
+        atLastPage: atLastPage.nodes,
+      },
       jsHeapMb: { at20: atFirstPage.heapMb, atAllTop: atTop.heapMb, atAllEnd: atEnd.heapMb },
       frameMs: {
         scrollSpeedPxPerSecond: SCROLL_SPEED,
         staticCards,
         app: spread(appFrames),
         staticPage: spread(staticFrames),
+        staticPageListeningToTouches: spread(touchedFrames),
       },
       ratios: {
         domNodes: atTop.nodes / atFirstPage.nodes,
         domNodesDeep: atEnd.nodes / atFirstPage.nodes,
+        domNodesAtLastPage: atLastPage.nodes / atFirstPage.nodes,
         jsHeap: atTop.heapMb / atFirstPage.heapMb,
         p95Frame: appP95 / staticP95,
       },
@@ -320,7 +336,8 @@ async function main(): Promise<unknown> {
     console.log(`${cards} cards scrolled in over ${f(loadSeconds, 1)} s, CPU ${CPU_SLOWDOWN}× slower`);
     console.log(
       `DOM nodes: ${atFirstPage.nodes} at 20 cards, ${atTop.nodes} at ${cards} (list top): ratio ${f(results.ratios.domNodes)} (goal ≤ 1.5); ` +
-        `${atEnd.nodes} at ${cards} (list end): ratio ${f(results.ratios.domNodesDeep)}`,
+        `${atEnd.nodes} at ${cards} (list end): ratio ${f(results.ratios.domNodesDeep)}; ` +
+        `${atLastPage.nodes} as the last page came in (the list short of its end): ratio ${f(results.ratios.domNodesAtLastPage)}`,
     );
     console.log(
       `JS heap: ${f(atFirstPage.heapMb, 1)} MB at 20 cards, ${f(atTop.heapMb, 1)} MB at ${cards}: ratio ${f(results.ratios.jsHeap)}`,
@@ -328,15 +345,25 @@ async function main(): Promise<unknown> {
     console.log(
       `p95 frame time swiping at ${SCROLL_SPEED} px/s: list ${f(appP95, 1)} ms, static page of ${staticCards} cards ${f(staticP95, 1)} ms: ratio ${f(results.ratios.p95Frame)} (goal ≤ 1.25)`,
     );
-    const { app: a, staticPage: st } = results.frameMs;
+    const { app: a, staticPage: st, staticPageListeningToTouches: tt } = results.frameMs;
+    const touched = 'static page with an empty touch listener';
+    const times = (s: ReturnType<typeof spread>) => `${f(s.p50, 1)}/${f(s.p90, 1)}/${f(s.p99, 1)} ms`;
     console.log(
-      `frame times p50/p90/p99: list ${f(a.p50, 1)}/${f(a.p90, 1)}/${f(a.p99, 1)} ms, static page ${f(st.p50, 1)}/${f(st.p90, 1)}/${f(st.p99, 1)} ms`,
+      `frame times p50/p90/p99: list ${times(a)}, static page ${times(st)}, ${touched} ${times(tt)}`,
+    );
+    console.log(
+      `p99 frame time: list ÷ static page ${f(a.p99 / st.p99)} (goal ≤ 1.25), list ÷ ${touched} ${f(a.p99 / tt.p99)}`,
     );
     const pct = (share: number) => `${f(share * 100, 1)}%`;
     console.log(
-      `frames that missed a refresh: list ${pct(a.missedShare)} of ${a.frames}, static page ${pct(st.missedShare)} of ${st.frames}`,
+      `frames that missed a refresh: list ${pct(a.missedShare)} of ${a.frames}, static page ${pct(st.missedShare)} of ${st.frames}, ` +
+        `${touched} ${pct(tt.missedShare)} of ${tt.frames}`,
     );
-    for (const line of [...causeTable('list', appCauses), ...causeTable('static page', staticCauses)]) {
+    for (const line of [
+      ...causeTable('list', appCauses),
+      ...causeTable('static page', staticCauses),
+      ...causeTable(touched, touchedCauses),
+    ]) {
       console.log(line);
     }
     const causeShares = (causes: FrameCauses) => ({
@@ -345,7 +372,11 @@ async function main(): Promise<unknown> {
       byCause: Object.fromEntries(causes.byCause),
       busyMs: Object.fromEntries([...causes.busyMs].map(([k, ms]) => [k, Math.round(ms)])),
     });
-    const tracedLongFrames = { app: causeShares(appCauses), staticPage: causeShares(staticCauses) };
+    const tracedLongFrames = {
+      app: causeShares(appCauses),
+      staticPage: causeShares(staticCauses),
+      staticPageListeningToTouches: causeShares(touchedCauses),
+    };
     await app.close();
     return { ...results, tracedLongFrames };
   } finally {
