@@ -177,7 +177,43 @@ export interface FrameCauses {
   frames: number;
   /** Main-thread time (ms) in long frames, by kind (script by cause, rendering, GC, decode). */
   busyMs: Map<string, number>;
+  /**
+   * Over every frame, long or not: the main thread's busy time (ms), and the count and time (ms)
+   * of each kind of event work: the browser's hit tests, touch move and scroll dispatches.
+   */
+  mainThread: { busyMs: number; events: Map<string, { count: number; ms: number }> };
 }
+
+/** An empty result, to add traced passes to. */
+export function noCauses(): FrameCauses {
+  return {
+    byCause: new Map(),
+    longFrames: 0,
+    frames: 0,
+    busyMs: new Map(),
+    mainThread: { busyMs: 0, events: new Map() },
+  };
+}
+
+/** Adds the causes of another pass to `all`. */
+export function addCauses(all: FrameCauses, more: FrameCauses): void {
+  const add = (map: Map<string, number>, key: string, n: number) => map.set(key, (map.get(key) ?? 0) + n);
+  all.longFrames += more.longFrames;
+  all.frames += more.frames;
+  for (const [key, n] of more.byCause) add(all.byCause, key, n);
+  for (const [key, n] of more.busyMs) add(all.busyMs, key, n);
+  all.mainThread.busyMs += more.mainThread.busyMs;
+  for (const [key, { count, ms }] of more.mainThread.events) {
+    const sum = all.mainThread.events.get(key) ?? { count: 0, ms: 0 };
+    all.mainThread.events.set(key, { count: sum.count + count, ms: sum.ms + ms });
+  }
+}
+
+const MAIN_THREAD_EVENTS: readonly [string, (e: TraceEvent) => boolean][] = [
+  ['hit test', (e) => HIT_TEST.test(e.name)],
+  ['touchmove dispatch', (e) => e.name === 'EventDispatch' && e.args?.data?.type === 'touchmove'],
+  ['scroll dispatch', (e) => e.name === 'EventDispatch' && e.args?.data?.type === 'scroll'],
+];
 
 /**
  * Reads a trace into the frames longer than `longMs` (between two consecutive frame marks) and the
@@ -191,12 +227,14 @@ export function frameCauses(
   longMs: number,
 ): FrameCauses {
   const mark = events.find((e) => e.name === FRAME_MARK && e.cat.includes('blink.user_timing'));
-  const result: FrameCauses = { byCause: new Map(), longFrames: 0, frames: 0, busyMs: new Map() };
+  const result = noCauses();
   if (mark === undefined || stamps.length < 2) return result;
   const { pid, tid } = mark;
   const offset = mark.ts - Number((mark.args?.data as { startTime?: number } | undefined)?.startTime) * 1000;
   const times = stamps.map((stamp) => stamp * 1000 + offset);
   result.frames = times.length - 1;
+  const first = times[0]!;
+  const last = times.at(-1)!;
 
   const onMain = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.dur !== undefined);
   const tasks: Task[] = [];
@@ -213,6 +251,18 @@ export function frameCauses(
       native: 0,
       script: 0,
     });
+  }
+  for (const task of tasks) {
+    if (task.end > first && task.start < last) {
+      result.mainThread.busyMs += (Math.min(task.end, last) - Math.max(task.start, first)) / 1000;
+    }
+  }
+  for (const e of onMain) {
+    if (e.ts < first || e.ts >= last) continue;
+    const kind = MAIN_THREAD_EVENTS.find(([, test]) => test(e))?.[0];
+    if (kind === undefined) continue;
+    const sum = result.mainThread.events.get(kind) ?? { count: 0, ms: 0 };
+    result.mainThread.events.set(kind, { count: sum.count + 1, ms: sum.ms + e.dur! / 1000 });
   }
   const taskAt = (ts: number): Task | undefined => {
     let low = 0;
@@ -385,6 +435,15 @@ export function causeTable(name: string, causes: FrameCauses): string[] {
   for (const [cause, count] of [...causes.byCause].sort((a, b) => b[1] - a[1])) {
     lines.push(
       `  ${String(count).padStart(4)}  ${((count / causes.longFrames) * 100).toFixed(0).padStart(3)}%  ${cause}`,
+    );
+  }
+  const { busyMs, events } = causes.mainThread;
+  if (causes.frames > 0) {
+    const each = [...events].map(
+      ([kind, { count, ms }]) => `${kind} ${count} × ${(ms / Math.max(1, count)).toFixed(2)} ms`,
+    );
+    lines.push(
+      `  main thread over all ${causes.frames} traced frames: busy ${(busyMs / causes.frames).toFixed(1)} ms a frame; ${each.join(', ')}`,
     );
   }
   const busy = [...causes.busyMs].filter(([, ms]) => ms >= 1).sort((a, b) => b[1] - a[1]);

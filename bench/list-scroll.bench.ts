@@ -20,9 +20,11 @@ import type { NewsJson } from '../src/models/news-record';
 import { FIND_SCROLLER, listMetrics, scrollListTo, scrollListToEnd } from '../e2e/support/list-driver';
 import { percentile, startBenchApp, runBench } from './bench-app';
 import {
+  addCauses,
   causeTable,
   FRAME_MARK,
   frameCauses,
+  noCauses,
   SourceLookup,
   startTrace,
   stopTrace,
@@ -216,7 +218,7 @@ async function tracedPasses(
   label: string,
   passes = 2,
 ): Promise<FrameCauses> {
-  const all: FrameCauses = { byCause: new Map(), longFrames: 0, frames: 0, busyMs: new Map() };
+  const all = noCauses();
   for (let pass = 0; pass < passes; pass += 1) {
     await scrollFrames(page, from, true);
     const causes = frameCauses(traced.events, traced.stamps, lookup, MISSED_FRAME_MS);
@@ -227,10 +229,7 @@ async function tracedPasses(
       );
     }
     traced = { events: [], stamps: [] };
-    all.longFrames += causes.longFrames;
-    all.frames += causes.frames;
-    for (const [key, n] of causes.byCause) all.byCause.set(key, (all.byCause.get(key) ?? 0) + n);
-    for (const [key, n] of causes.busyMs) all.busyMs.set(key, (all.busyMs.get(key) ?? 0) + n);
+    addCauses(all, causes);
   }
   return all;
 }
@@ -371,6 +370,8 @@ async function main(): Promise<unknown> {
       longFrames: causes.longFrames,
       byCause: Object.fromEntries(causes.byCause),
       busyMs: Object.fromEntries([...causes.busyMs].map(([k, ms]) => [k, Math.round(ms)])),
+      mainThreadMsPerFrame: causes.mainThread.busyMs / Math.max(1, causes.frames),
+      mainThreadEvents: Object.fromEntries(causes.mainThread.events),
     });
     const tracedLongFrames = {
       app: causeShares(appCauses),
