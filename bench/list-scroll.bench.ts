@@ -63,10 +63,18 @@ function storyPages(images: readonly string[]): (page: number) => NewsJson[] {
 
 async function measure(page: Page, cdp: CDPSession): Promise<{ nodes: number; heapMb: number }> {
   await page.waitForTimeout(1500);
+  // The list moves its window in batches half a second apart: counts once it has settled.
+  const count = async () => (await page.evaluate(`document.getElementsByTagName('*').length`)) as number;
+  let nodes = await count();
+  for (let wait = 0; wait < 8; wait += 1) {
+    await page.waitForTimeout(750);
+    const again = await count();
+    if (again === nodes) break;
+    nodes = again;
+  }
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
-  const nodes = (await page.evaluate(`document.getElementsByTagName('*').length`)) as number;
   return { nodes, heapMb: heap / 2 ** 20 };
 }
 
