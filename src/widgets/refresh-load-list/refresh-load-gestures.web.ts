@@ -19,7 +19,8 @@
  *   interactions, so the list does not move its window of mounted cells under the finger.
  * - `scroll` (a listener of its own, while a finger is down until the list first scrolls under it):
  *   from then on the finger's `touchmove`s are taken on `window`, in the capture phase, and go no
- *   further unless they pull an edge.
+ *   further unless they pull an edge; and the node's `scroll` events are taken there too, and only
+ *   those the scroll view would report go on (see `ScrollThinner`).
  *
  * A downward drag that starts at scrollTop 0, or reaches it and goes on, pulls the header: the band
  * follows the drag one to one up to 60 px, at half rate beyond; from 60 px of drag it shows "Release
@@ -47,22 +48,35 @@ const CLICK_GRACE_MS = 400;
 /** A mouse press that pulls an edge less than this is still a click. */
 const CLICK_SLOP = 8;
 
-export function useRefreshLoadGestures({ controller, state, listRef }: GestureInput): GestureBindings {
+export function useRefreshLoadGestures({
+  controller,
+  state,
+  listRef,
+  scrollEventThrottle,
+}: GestureInput): GestureBindings {
   const lastOffset = useRef(0);
+  const throttle = useRef(scrollEventThrottle);
+  throttle.current = scrollEventThrottle;
+  const thinner = useRef<ScrollThinner | null>(null);
 
   useEffect(() => {
     const node = listRef.current?.getScrollableNode();
     if (!(node instanceof HTMLElement)) return undefined;
-    const unbindPulls = bindPulls(node, controller);
+    const scrolls = new ScrollThinner(node, () => throttle.current);
+    thinner.current = scrolls;
+    const unbindPulls = bindPulls(node, controller, scrolls);
     const unbindHold = holdWorkWhileTouched(node);
     return () => {
       unbindPulls();
       unbindHold();
+      scrolls.dispose();
+      thinner.current = null;
     };
   }, [controller, listRef]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      thinner.current?.reported();
       const metrics = scrollMetrics(event);
       if (scrolledToEnd(lastOffset.current, metrics, 0)) controller.endReached();
       lastOffset.current = metrics.offset;
@@ -113,8 +127,87 @@ function holdWorkWhileTouched(node: HTMLElement): () => void {
   };
 }
 
+/**
+ * Thins the scroll node's `scroll` events while a finger drags the list. The browser sends one in
+ * every frame; react-native-web's scroll view reports one to the list every `scrollEventThrottle`
+ * ms and drops the rest, yet each still costs its dispatch on the main thread: the scroll view
+ * resets its scroll-end timer, the responder system's document listener builds a responder event,
+ * and React dispatches it through its root. While on, the events are taken on `window` in the
+ * capture phase, before any of them, and one goes on only once the scroll view would report it
+ * (`reported()` is told of each report); the others stop there. A stopped event is followed by one
+ * of our own once the throttle's time is up, unless a real one went on first, so the last position
+ * always reaches the list (its window, viewability, the end of the list) and the scroll view's
+ * scroll end. The responders need no more than the first scroll under a finger, which goes on
+ * before this starts: it ends any press in the list.
+ */
+class ScrollThinner {
+  /** When the scroll view last reported a scroll. */
+  private lastReport = Number.NEGATIVE_INFINITY;
+  private trailing: ReturnType<typeof setTimeout> | null = null;
+  private delivering = false;
+  private on = false;
+
+  constructor(
+    private readonly node: HTMLElement,
+    private readonly throttle: () => number,
+  ) {}
+
+  start(): void {
+    if (this.on) return;
+    this.on = true;
+    window.addEventListener('scroll', this.onScroll, { capture: true, passive: true });
+  }
+
+  /** Lets every event through again, delivering the last position at once if it was held back. */
+  stop(): void {
+    this.end();
+    if (this.trailing === null) return;
+    clearTimeout(this.trailing);
+    this.deliver();
+  }
+
+  reported(): void {
+    this.lastReport = Date.now();
+  }
+
+  dispose(): void {
+    this.end();
+    if (this.trailing !== null) clearTimeout(this.trailing);
+    this.trailing = null;
+  }
+
+  private end() {
+    this.on = false;
+    window.removeEventListener('scroll', this.onScroll, { capture: true });
+  }
+
+  private readonly onScroll = (event: Event) => {
+    if (event.target !== this.node || this.delivering) return;
+    // Date.now, as the scroll view's throttle: it reported no earlier than we were told, so it
+    // reports whatever goes on here.
+    const wait = this.lastReport + this.throttle() - Date.now();
+    if (wait <= 0) {
+      if (this.trailing !== null) clearTimeout(this.trailing);
+      this.trailing = null;
+      return;
+    }
+    event.stopPropagation();
+    this.trailing ??= setTimeout(this.deliver, wait);
+  };
+
+  private readonly deliver = () => {
+    this.trailing = null;
+    this.delivering = true;
+    try {
+      this.node.dispatchEvent(new Event('scroll'));
+    } finally {
+      this.delivering = false;
+    }
+  };
+}
+
 /** Follows touch and mouse drags over the scroll node and turns pulls at its ends into controller events. */
-function bindPulls(node: HTMLElement, controller: RefreshLoadController): () => void {
+function bindPulls(node: HTMLElement, controller: RefreshLoadController, scrolls: ScrollThinner): () => void {
   const tracker = new DragTracker();
   let touchId: number | null = null;
   /** The touch move that the listener on `window` has followed already. */
@@ -195,12 +288,15 @@ function bindPulls(node: HTMLElement, controller: RefreshLoadController): () => 
   // through, as before the list scrolled.
   const onScroll = () => {
     node.removeEventListener('scroll', onScroll);
-    if (touchId !== null)
-      window.addEventListener('touchmove', onMoveAbove, { capture: true, passive: false });
+    if (touchId === null) return;
+    window.addEventListener('touchmove', onMoveAbove, { capture: true, passive: false });
+    scrolls.start();
   };
+  // From the lift on, momentum's scroll events all go on again.
   const stopFollowingAbove = () => {
     node.removeEventListener('scroll', onScroll);
     window.removeEventListener('touchmove', onMoveAbove, { capture: true });
+    scrolls.stop();
   };
   const onMoveAbove = (event: TouchEvent) => {
     // Only a move of this finger, which the browser sends to where it went down, in the list.

@@ -76,7 +76,8 @@ export function RefreshLoadList<T>({
   );
 
   const listRef = useRef<FlatList<T>>(null);
-  const gestures = useRefreshLoadGestures({ controller, state, listRef });
+  const scrollEventThrottle = listProps.scrollEventThrottle ?? 16;
+  const gestures = useRefreshLoadGestures({ controller, state, listRef, scrollEventThrottle });
   const band = useScaledHeight(BAND_HEIGHT);
 
   const [shownCells] = useState(() => new ShownCells());
@@ -104,8 +105,8 @@ export function RefreshLoadList<T>({
   return (
     <FlatList
       ref={listRef}
-      scrollEventThrottle={16}
       {...listProps}
+      scrollEventThrottle={scrollEventThrottle}
       {...chainHandlers(listProps, gestures.listProps)}
       renderItem={renderItem}
       onViewableItemsChanged={onViewableItemsChanged}

@@ -1,5 +1,12 @@
 import { act } from 'react';
-import { AppRegistry, InteractionManager, Pressable, Text } from 'react-native';
+import {
+  AppRegistry,
+  InteractionManager,
+  Pressable,
+  Text,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { RefreshLoadController } from '../../state/refresh-load/refresh-load-controller';
 import { RefreshLoadList } from './refresh-load-list';
@@ -13,7 +20,13 @@ const CONTENT = 2000;
 let root: { unmount(): void };
 let container: HTMLElement;
 
-function setUp({ content = CONTENT }: { content?: number } = {}) {
+interface SetUp {
+  content?: number;
+  scrollEventThrottle?: number;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+function setUp({ content = CONTENT, scrollEventThrottle, onScroll }: SetUp = {}) {
   const controller = new RefreshLoadController();
   const onRefresh = jest.fn(() => new Promise<void>(() => undefined));
   const onLoad = jest.fn(() => new Promise<void>(() => undefined));
@@ -32,6 +45,8 @@ function setUp({ content = CONTENT }: { content?: number } = {}) {
       controller={controller}
       onRefresh={onRefresh}
       onLoad={onLoad}
+      scrollEventThrottle={scrollEventThrottle}
+      onScroll={onScroll}
     />
   );
   AppRegistry.registerComponent('RefreshLoadListTest', () => App);
@@ -48,13 +63,17 @@ function setUp({ content = CONTENT }: { content?: number } = {}) {
     clientHeight: { get: () => VIEWPORT, configurable: true },
     offsetHeight: { get: () => VIEWPORT, configurable: true },
   });
-  const scroll = (top: number) => {
+  /** One scroll event, as the browser sends in a frame in which the list scrolled. */
+  const scrollEvent = (top: number) => {
     scrollTop = top;
     act(() => void node.dispatchEvent(new Event('scroll', { bubbles: false })));
+  };
+  const scroll = (top: number) => {
+    scrollEvent(top);
     // The scroll view reports the final position once scrolling has stopped for a moment.
     act(() => jest.advanceTimersByTime(150));
   };
-  return { controller, node, onRefresh, onLoad, onPress, scroll };
+  return { controller, node, onRefresh, onLoad, onPress, scroll, scrollEvent };
 }
 
 const text = () => container.textContent ?? '';
@@ -141,6 +160,49 @@ describe('RefreshLoadList on the web', () => {
     } finally {
       document.removeEventListener('touchmove', reached);
       document.removeEventListener('touchmove', seenOnTheWay, true);
+    }
+  });
+
+  it('lets a scroll event through only as often as the scroll view reports one while a finger scrolls the list, and the last position still reaches it', () => {
+    const reported: number[] = [];
+    const { node, scrollEvent } = setUp({
+      scrollEventThrottle: 50,
+      onScroll: (event) => reported.push(event.nativeEvent.contentOffset.y),
+    });
+    // The responders' capture listener on the document.
+    const reached = jest.fn();
+    document.addEventListener('scroll', reached, true);
+    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    try {
+      touch(node, 'touchstart', 500);
+      scrollEvent(100);
+      expect(reached).toHaveBeenCalledTimes(1);
+      for (const top of [110, 120, 130]) {
+        wait(10);
+        scrollEvent(top);
+      }
+      expect(reached).toHaveBeenCalledTimes(1);
+      expect(reported).toEqual([100]);
+      // The finger rests: the last position comes once the throttle's time is up.
+      wait(20);
+      expect(reached).toHaveBeenCalledTimes(2);
+      expect(reported).toEqual([100, 130]);
+      wait(10);
+      scrollEvent(140);
+      expect(reached).toHaveBeenCalledTimes(2);
+      // The lift delivers what was held back at once (the scroll view reports it as its scroll
+      // ends); momentum's events all go on.
+      touch(node, 'touchend', 300);
+      expect(reached).toHaveBeenCalledTimes(3);
+      wait(100);
+      expect(reported).toEqual([100, 130, 140]);
+      scrollEvent(150);
+      scrollEvent(160);
+      expect(reached).toHaveBeenCalledTimes(5);
+      wait(150);
+      expect(reported.at(-1)).toBe(160);
+    } finally {
+      document.removeEventListener('scroll', reached, true);
     }
   });
 

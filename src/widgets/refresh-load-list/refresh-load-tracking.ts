@@ -18,6 +18,8 @@ export interface GestureInput {
   readonly controller: RefreshLoadController;
   readonly state: ListState;
   readonly listRef: RefObject<ListHandle | null>;
+  /** The list's `scrollEventThrottle`: how often, at most, its scroll view reports a scroll. */
+  readonly scrollEventThrottle: number;
 }
 
 /** FlatList props a gesture layer sets; the component chains them with the caller's own. */
