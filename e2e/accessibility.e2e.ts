@@ -131,6 +131,15 @@ async function secondCardName(page: Page): Promise<string> {
   })()`)) as string;
 }
 
+/** Opens the second card of `tab` (see secondCardName). */
+async function openSecondCard(app: AppPage, tab: string): Promise<void> {
+  await openShell(app);
+  await selectTab(app.page, tab);
+  await waitForCards(app.page);
+  const name = await secondCardName(app.page);
+  await app.page.getByRole('button', { name }).first().click();
+}
+
 const screens: [string, (app: AppPage) => Promise<void>][] = [
   [
     'Home',
@@ -174,11 +183,7 @@ const screens: [string, (app: AppPage) => Promise<void>][] = [
   [
     'the reader',
     async (app) => {
-      await openShell(app);
-      await selectTab(app.page, 'Local');
-      await waitForCards(app.page);
-      const name = await secondCardName(app.page);
-      await app.page.getByRole('button', { name }).first().click();
+      await openSecondCard(app, 'Local');
       await app.page.getByText('News view', { exact: true }).last().waitFor();
       await app.page.waitForTimeout(600);
     },
@@ -193,11 +198,7 @@ const screens: [string, (app: AppPage) => Promise<void>][] = [
   [
     'Saved stories, with a story saved',
     async (app) => {
-      await openShell(app);
-      await selectTab(app.page, 'Local');
-      await waitForCards(app.page);
-      const name = await secondCardName(app.page);
-      await app.page.getByRole('button', { name }).first().click();
+      await openSecondCard(app, 'Local');
       await app.page.getByRole('button', { name: 'Save', exact: true }).click();
       await app.page.getByRole('button', { name: 'Saved', exact: true }).waitFor();
       await app.page.getByRole('button', { name: 'Back', exact: true }).last().click();
@@ -211,11 +212,7 @@ const screens: [string, (app: AppPage) => Promise<void>][] = [
   [
     'the player',
     async (app) => {
-      await openShell(app);
-      await selectTab(app.page, 'Videos');
-      await waitForCards(app.page);
-      const name = await secondCardName(app.page);
-      await app.page.getByRole('button', { name }).first().click();
+      await openSecondCard(app, 'Videos');
       await app.page.getByRole('button', { name: 'Full screen', exact: true }).waitFor();
       // The native test ad under the player fills after its delay.
       await app.page.getByText('Learn more').last().waitFor();

@@ -31,14 +31,17 @@ function storeStandIn(writeFails = false) {
   return { store, written, answer: (settings: ReadingSettings) => act(async () => answer(settings)) };
 }
 
+const renderProbe = (store: SettingsStore) =>
+  render(
+    <ReadingSettingsProvider store={store}>
+      <Probe />
+    </ReadingSettingsProvider>,
+  );
+
 describe('ReadingSettingsProvider', () => {
   it('is not loaded until the kept settings are read, then gives them', async () => {
     const { store, answer } = storeStandIn();
-    render(
-      <ReadingSettingsProvider store={store}>
-        <Probe />
-      </ReadingSettingsProvider>,
-    );
+    renderProbe(store);
     expect(screen.getByText('reading')).toBeOnTheScreen();
     await answer({ theme: 'phone', textStep: 'smaller' });
     expect(screen.getByText('phone smaller')).toBeOnTheScreen();
@@ -46,11 +49,7 @@ describe('ReadingSettingsProvider', () => {
 
   it('applies each choice at once, over the earlier ones, and writes the whole settings', async () => {
     const { store, written, answer } = storeStandIn();
-    render(
-      <ReadingSettingsProvider store={store}>
-        <Probe />
-      </ReadingSettingsProvider>,
-    );
+    renderProbe(store);
     await answer(DEFAULT_SETTINGS);
     fireEvent.press(screen.getByText('Dark'));
     fireEvent.press(screen.getByText('Largest'));
@@ -63,11 +62,7 @@ describe('ReadingSettingsProvider', () => {
 
   it('keeps a choice made before the read answered', async () => {
     const { store, answer } = storeStandIn();
-    render(
-      <ReadingSettingsProvider store={store}>
-        <Probe />
-      </ReadingSettingsProvider>,
-    );
+    renderProbe(store);
     fireEvent.press(screen.getByText('Dark'));
     await answer({ theme: 'light', textStep: 'huge' });
     expect(screen.getByText('dark default')).toBeOnTheScreen();
@@ -76,11 +71,7 @@ describe('ReadingSettingsProvider', () => {
   it('holds the choice for the run when the store cannot keep it', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { store, answer } = storeStandIn(true);
-    render(
-      <ReadingSettingsProvider store={store}>
-        <Probe />
-      </ReadingSettingsProvider>,
-    );
+    renderProbe(store);
     await answer(DEFAULT_SETTINGS);
     fireEvent.press(screen.getByText('Dark'));
     await act(async () => {});
