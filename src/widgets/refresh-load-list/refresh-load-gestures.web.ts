@@ -128,17 +128,29 @@ function holdWorkWhileTouched(node: HTMLElement): () => void {
 }
 
 /**
+ * How often, at most, the list hears of its position while a finger drags it. Its window of cells
+ * stays put under a finger (see `holdWorkWhileTouched`), so what a report feeds meanwhile is
+ * viewability, the footer's load and FlatList's check for blank space; each report costs a few
+ * milliseconds of a slow phone's main thread (the scroll view, the responders, React's dispatch
+ * and the list's own bookkeeping). 80 ms is 96 px at a brisk 1,200 px/s, well inside the four
+ * screens the window reaches ahead. It stays under the scroll view's 100 ms wait for a scroll's
+ * end: after a longer gap it would end the scroll and start it again, a report each time.
+ * Momentum, after the lift, reports at the list's own rate.
+ */
+const SWIPE_REPORT_MS = 80;
+
+/**
  * Thins the scroll node's `scroll` events while a finger drags the list. The browser sends one in
  * every frame; react-native-web's scroll view reports one to the list every `scrollEventThrottle`
  * ms and drops the rest, yet each still costs its dispatch on the main thread: the scroll view
  * resets its scroll-end timer, the responder system's document listener builds a responder event,
  * and React dispatches it through its root. While on, the events are taken on `window` in the
- * capture phase, before any of them, and one goes on only once the scroll view would report it
- * (`reported()` is told of each report); the others stop there. A stopped event is followed by one
- * of our own once the throttle's time is up, unless a real one went on first, so the last position
- * always reaches the list (its window, viewability, the end of the list) and the scroll view's
- * scroll end. The responders need no more than the first scroll under a finger, which goes on
- * before this starts: it ends any press in the list.
+ * capture phase, before any of them, and one goes on only once the scroll view would report it and
+ * `SWIPE_REPORT_MS` has passed since its last report (`reported()` is told of each); the others
+ * stop there. A stopped event is followed by one of our own once that time is up, unless a real
+ * one went on first, so the last position always reaches the list (its window, viewability, the
+ * end of the list) and the scroll view's scroll end. The responders need no more than the first
+ * scroll under a finger, which goes on before this starts: it ends any press in the list.
  */
 class ScrollThinner {
   /** When the scroll view last reported a scroll. */
@@ -185,7 +197,7 @@ class ScrollThinner {
     if (event.target !== this.node || this.delivering) return;
     // Date.now, as the scroll view's throttle: it reported no earlier than we were told, so it
     // reports whatever goes on here.
-    const wait = this.lastReport + this.throttle() - Date.now();
+    const wait = this.lastReport + Math.max(this.throttle(), SWIPE_REPORT_MS) - Date.now();
     if (wait <= 0) {
       if (this.trailing !== null) clearTimeout(this.trailing);
       this.trailing = null;

@@ -163,48 +163,57 @@ describe('RefreshLoadList on the web', () => {
     }
   });
 
-  it('lets a scroll event through only as often as the scroll view reports one while a finger scrolls the list, and the last position still reaches it', () => {
-    const reported: number[] = [];
-    const { node, scrollEvent } = setUp({
-      scrollEventThrottle: 50,
-      onScroll: (event) => reported.push(event.nativeEvent.contentOffset.y),
-    });
-    // The responders' capture listener on the document.
-    const reached = jest.fn();
-    document.addEventListener('scroll', reached, true);
-    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-    try {
-      touch(node, 'touchstart', 500);
-      scrollEvent(100);
-      expect(reached).toHaveBeenCalledTimes(1);
-      for (const top of [110, 120, 130]) {
+  // A finger's scroll events reach the list every 80 ms, or at the scroll view's own throttle
+  // when that is longer: it drops whatever comes sooner, so the last position would be lost.
+  it.each([
+    { throttle: 50, interval: 80 },
+    { throttle: 90, interval: 90 },
+  ])(
+    'lets a scroll event through every $interval ms while a finger scrolls a list throttled to $throttle ms, and the last position still reaches it',
+    ({ throttle, interval }) => {
+      const reported: number[] = [];
+      const { node, scrollEvent } = setUp({
+        scrollEventThrottle: throttle,
+        onScroll: (event) => reported.push(event.nativeEvent.contentOffset.y),
+      });
+      // The responders' capture listener on the document.
+      const reached = jest.fn();
+      document.addEventListener('scroll', reached, true);
+      const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+      try {
+        touch(node, 'touchstart', 500);
+        scrollEvent(100);
+        expect(reached).toHaveBeenCalledTimes(1);
+        for (const top of [110, 120, 130]) {
+          wait(10);
+          scrollEvent(top);
+        }
+        // The finger rests: nothing more until the interval is up, then the last position.
+        wait(interval - 31);
+        expect(reached).toHaveBeenCalledTimes(1);
+        expect(reported).toEqual([100]);
+        wait(1);
+        expect(reached).toHaveBeenCalledTimes(2);
+        expect(reported).toEqual([100, 130]);
         wait(10);
-        scrollEvent(top);
+        scrollEvent(140);
+        expect(reached).toHaveBeenCalledTimes(2);
+        // The lift delivers what was held back at once (the scroll view reports it as its scroll
+        // ends); momentum's events all go on.
+        touch(node, 'touchend', 300);
+        expect(reached).toHaveBeenCalledTimes(3);
+        wait(throttle + 100);
+        expect(reported).toEqual([100, 130, 140]);
+        scrollEvent(150);
+        scrollEvent(160);
+        expect(reached).toHaveBeenCalledTimes(5);
+        wait(throttle + 100);
+        expect(reported.at(-1)).toBe(160);
+      } finally {
+        document.removeEventListener('scroll', reached, true);
       }
-      expect(reached).toHaveBeenCalledTimes(1);
-      expect(reported).toEqual([100]);
-      // The finger rests: the last position comes once the throttle's time is up.
-      wait(20);
-      expect(reached).toHaveBeenCalledTimes(2);
-      expect(reported).toEqual([100, 130]);
-      wait(10);
-      scrollEvent(140);
-      expect(reached).toHaveBeenCalledTimes(2);
-      // The lift delivers what was held back at once (the scroll view reports it as its scroll
-      // ends); momentum's events all go on.
-      touch(node, 'touchend', 300);
-      expect(reached).toHaveBeenCalledTimes(3);
-      wait(100);
-      expect(reported).toEqual([100, 130, 140]);
-      scrollEvent(150);
-      scrollEvent(160);
-      expect(reached).toHaveBeenCalledTimes(5);
-      wait(150);
-      expect(reported.at(-1)).toBe(160);
-    } finally {
-      document.removeEventListener('scroll', reached, true);
-    }
-  });
+    },
+  );
 
   it('does not refresh when the touch is cancelled', () => {
     const { node, onRefresh } = setUp();
