@@ -17,6 +17,8 @@
  * - `scroll` (through FlatList's `onScroll`): the footer coming into view while scrolling down loads more.
  * - `touchstart` to the last `touchend` or `touchcancel` also hold the work queued to run after
  *   interactions, so the list does not move its window of mounted cells under the finger.
+ * - A finger's pointer events but `pointerdown`, on `window` in the capture phase: they go no
+ *   further than the list (see `keepTouchPointersIn`).
  * - `scroll` (a listener of its own, while a finger is down until the list first scrolls under it):
  *   from then on the finger's `touchmove`s are taken on `window`, in the capture phase, and go no
  *   further unless they pull an edge; and the node's `scroll` events are taken there too, and only
@@ -66,9 +68,11 @@ export function useRefreshLoadGestures({
     thinner.current = scrolls;
     const unbindPulls = bindPulls(node, controller, scrolls);
     const unbindHold = holdWorkWhileTouched(node);
+    const unbindPointers = keepTouchPointersIn(node);
     return () => {
       unbindPulls();
       unbindHold();
+      unbindPointers();
       scrolls.dispose();
       thinner.current = null;
     };
@@ -124,6 +128,54 @@ function holdWorkWhileTouched(node: HTMLElement): () => void {
     node.removeEventListener('touchend', onTouchEnd);
     node.removeEventListener('touchcancel', onTouchEnd);
     release();
+  };
+}
+
+/**
+ * The pointer events a finger sends besides its touch events (over, enter, the implicit capture,
+ * moves, and on a swipe the cancel, out and leave) stop on `window`, in the capture phase, when
+ * they come from inside a list: nothing in a list uses a finger's pointer events (its presses
+ * and this control go by the touch events, react-native-web's hover ignores touch), yet React's
+ * root listeners would handle each of them, about ten at the start of every swipe, on a slow
+ * phone's main thread while the swipe's first frames are drawn. `pointerdown` goes on: the input
+ * modality learns from it that a finger is in use. Mouse and pen pointers are not touched.
+ */
+const TOUCH_POINTER_EVENTS = [
+  'pointerover',
+  'pointerenter',
+  'gotpointercapture',
+  'pointermove',
+  'pointerup',
+  'pointercancel',
+  'lostpointercapture',
+  'pointerout',
+  'pointerleave',
+] as const;
+const pointerLists = new Set<HTMLElement>();
+
+const stopTouchPointer = (event: Event) => {
+  if ((event as PointerEvent).pointerType !== 'touch' || !(event.target instanceof Node)) return;
+  for (const list of pointerLists) {
+    if (list.contains(event.target)) {
+      event.stopPropagation();
+      return;
+    }
+  }
+};
+
+function keepTouchPointersIn(node: HTMLElement): () => void {
+  if (pointerLists.size === 0) {
+    for (const type of TOUCH_POINTER_EVENTS) {
+      window.addEventListener(type, stopTouchPointer, { capture: true, passive: true });
+    }
+  }
+  pointerLists.add(node);
+  return () => {
+    pointerLists.delete(node);
+    if (pointerLists.size > 0) return;
+    for (const type of TOUCH_POINTER_EVENTS) {
+      window.removeEventListener(type, stopTouchPointer, { capture: true });
+    }
   };
 }
 

@@ -89,9 +89,9 @@ function touch(node: HTMLElement, type: string, y: number): Event {
   return event;
 }
 
-function pointer(target: EventTarget, type: string, y: number) {
+function pointer(target: EventTarget, type: string, y: number, pointerType = 'mouse') {
   const event = new MouseEvent(type, { bubbles: true, cancelable: true, clientY: y, button: 0 });
-  Object.defineProperty(event, 'pointerType', { value: 'mouse' });
+  Object.defineProperty(event, 'pointerType', { value: pointerType });
   act(() => void target.dispatchEvent(event));
 }
 
@@ -211,6 +211,32 @@ describe('RefreshLoadList on the web', () => {
         expect(reported.at(-1)).toBe(160);
       } finally {
         document.removeEventListener('scroll', reached, true);
+      }
+    },
+  );
+
+  it.each([
+    { type: 'pointerover', pointerType: 'touch', where: 'a card', goesOn: false },
+    { type: 'pointercancel', pointerType: 'touch', where: 'a card', goesOn: false },
+    { type: 'pointerdown', pointerType: 'touch', where: 'a card', goesOn: true },
+    { type: 'pointerover', pointerType: 'mouse', where: 'a card', goesOn: true },
+    { type: 'pointerover', pointerType: 'touch', where: 'outside the list', goesOn: true },
+  ])(
+    'a $pointerType $type on $where goes on to the page: $goesOn',
+    ({ type, pointerType, where, goesOn }) => {
+      setUp();
+      const card = container.querySelector('[data-testid="list"] [tabindex]')!;
+      const outside = document.createElement('div');
+      document.body.appendChild(outside);
+      // React's root and the responders listen on the document and below.
+      const reached = jest.fn();
+      document.addEventListener(type, reached, true);
+      try {
+        pointer(where === 'a card' ? card : outside, type, 100, pointerType);
+        expect(reached).toHaveBeenCalledTimes(goesOn ? 1 : 0);
+      } finally {
+        document.removeEventListener(type, reached, true);
+        outside.remove();
       }
     },
   );
