@@ -18,11 +18,12 @@ import {
   footerView,
   headerView,
 } from '../../state/refresh-load/refresh-load-machine';
-import { FadeCueContext } from '../entrance-fade';
+import { FadeCueContext, type FadeCue } from '../entrance-fade';
 import { useRefreshLoadGestures } from './refresh-load-gestures';
 import { RefreshLoadIndicator } from './refresh-load-indicator';
 import type { GestureListProps } from './refresh-load-tracking';
 import { ShownCells } from './shown-cells';
+import { SteadyCell, useSteadyRenderItem } from './steady-cells';
 
 /** A cell counts as in view from its first visible pixel. */
 const VIEWABILITY = { itemVisiblePercentThreshold: 0 };
@@ -82,14 +83,18 @@ export function RefreshLoadList<T>({
 
   const [shownCells] = useState(() => new ShownCells());
   const { renderItem: renderCell, keyExtractor = defaultKey, onViewableItemsChanged: theirs } = listProps;
-  const renderItem = useCallback(
-    (info: ListRenderItemInfo<T>) => (
-      <FadeCueContext.Provider value={shownCells.cueFor(keyExtractor(info.item, info.index))}>
-        {renderCell?.(info)}
-      </FadeCueContext.Provider>
-    ),
-    [renderCell, keyExtractor, shownCells],
+  const cueOf = useCallback(
+    (info: ListRenderItemInfo<T>) => shownCells.cueFor(keyExtractor(info.item, info.index)),
+    [keyExtractor, shownCells],
   );
+  const renderWithCue = useCallback(
+    (info: ListRenderItemInfo<T>, cue: FadeCue) => (
+      <FadeCueContext.Provider value={cue}>{renderCell?.(info)}</FadeCueContext.Provider>
+    ),
+    [renderCell],
+  );
+  // Unchanged cells keep their element, and `SteadyCell` skips them when the list renders.
+  const renderItem = useSteadyRenderItem(renderWithCue, cueOf);
   const onViewable = useRef(theirs);
   useEffect(() => {
     onViewable.current = theirs;
@@ -105,6 +110,7 @@ export function RefreshLoadList<T>({
   return (
     <FlatList
       ref={listRef}
+      CellRendererComponent={SteadyCell}
       {...listProps}
       scrollEventThrottle={scrollEventThrottle}
       {...chainHandlers(listProps, gestures.listProps)}

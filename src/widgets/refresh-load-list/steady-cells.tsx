@@ -1,0 +1,93 @@
+/**
+ * Cells that skip the list's renders when nothing of theirs changed. FlatList renders every
+ * mounted cell again whenever it renders (its window moving, the footer showing, the header's
+ * pull): each cell's wrapper `View` resolves its style and props again, and each cell's element
+ * is new, so React compares the whole cell once more. On a slow phone a window move over a few
+ * screens of cells spends a good part of its render on cells that stay as they were.
+ *
+ * `useSteadyRenderItem` hands back the element it built before for the same item at the same
+ * index (and with the same context value and separators), and `SteadyCell`, FlatList's
+ * `CellRendererComponent`, skips its render while its item, index, layout callback and children
+ * are the very same. So a cell renders again exactly when its element would differ.
+ */
+import { memo, useCallback, useMemo, type JSX, type ReactNode } from 'react';
+import { View, type CellRendererProps, type ListRenderItemInfo } from 'react-native';
+
+type CellProps = CellRendererProps<unknown>;
+
+function CellView({ style, onLayout, onFocusCapture, children }: CellProps): JSX.Element {
+  // What FlatList's own cell wrapper draws. React Native's types do not list `onFocusCapture`,
+  // which both platforms' views take.
+  const focus = { onFocusCapture } as object;
+  return (
+    <View style={style} onLayout={onLayout} {...focus}>
+      {children}
+    </View>
+  );
+}
+
+/** The cell's element and separator: FlatList passes them as two children, so a new array each time. */
+function sameChildren(a: ReactNode, b: ReactNode): boolean {
+  if (a === b) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((child, i) => child === b[i]);
+}
+
+/**
+ * `onFocusCapture` is left out: FlatList makes it anew on every render, from the cell's key alone,
+ * so the one the cell holds does the same as a new one.
+ */
+export const SteadyCell = memo(
+  CellView,
+  (a, b) =>
+    a.cellKey === b.cellKey &&
+    a.index === b.index &&
+    a.item === b.item &&
+    a.style === b.style &&
+    a.onLayout === b.onLayout &&
+    sameChildren(a.children, b.children),
+);
+
+interface Built {
+  index: number;
+  context: unknown;
+  /**
+   * Held weakly: the separators belong to FlatList's cell, which would otherwise stay in memory
+   * (with all it rendered) as long as the list holds the item, long after the cell unmounted.
+   */
+  separators: WeakRef<object>;
+  element: JSX.Element;
+}
+
+/**
+ * `render(info, context)` through a cache of the elements it built, by item (items that are not
+ * objects are built every time). `contextOf` is read on every render and is part of the element,
+ * so an element is built again when it changes. A new `render` starts a new cache.
+ */
+export function useSteadyRenderItem<T, C>(
+  render: (info: ListRenderItemInfo<T>, context: C) => JSX.Element,
+  contextOf: (info: ListRenderItemInfo<T>) => C,
+): (info: ListRenderItemInfo<T>) => JSX.Element {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new `render` starts a new cache
+  const built = useMemo(() => new WeakMap<object, Built>(), [render]);
+  return useCallback(
+    (info: ListRenderItemInfo<T>) => {
+      const context = contextOf(info);
+      const { item, index, separators } = info;
+      const keyed = typeof item === 'object' && item !== null ? (item as object) : null;
+      const before = keyed === null ? undefined : built.get(keyed);
+      if (
+        before !== undefined &&
+        before.index === index &&
+        before.context === context &&
+        before.separators.deref() === separators
+      ) {
+        return before.element;
+      }
+      const element = render(info, context);
+      if (keyed !== null) built.set(keyed, { index, context, separators: new WeakRef(separators), element });
+      return element;
+    },
+    [built, render, contextOf],
+  );
+}
