@@ -179,7 +179,8 @@ export interface FrameCauses {
   busyMs: Map<string, number>;
   /**
    * Over every frame, long or not: the main thread's busy time (ms), and the count and time (ms)
-   * of each kind of event work: the browser's hit tests, touch move and scroll dispatches.
+   * of each kind of event work: the browser's hit tests, touch move, scroll and pointer event
+   * dispatches, and React's scheduler tasks.
    */
   mainThread: { busyMs: number; events: Map<string, { count: number; ms: number }> };
 }
@@ -209,10 +210,33 @@ export function addCauses(all: FrameCauses, more: FrameCauses): void {
   }
 }
 
-const MAIN_THREAD_EVENTS: readonly [string, (e: TraceEvent) => boolean][] = [
+/** Where a `FunctionCall` event's function lies in the app's sources (its position is 1-based). */
+function calledSource(e: TraceEvent, lookup: SourceLookup): string | null {
+  const { url, lineNumber, columnNumber } = (e.args?.data ?? {}) as {
+    url?: string;
+    lineNumber?: number;
+    columnNumber?: number;
+  };
+  if (!url || lineNumber === undefined || columnNumber === undefined) return null;
+  return lookup.sourceOf(url, lineNumber - 1, columnNumber - 1);
+}
+
+const MAIN_THREAD_EVENTS: readonly [string, (e: TraceEvent, lookup: SourceLookup) => boolean][] = [
   ['hit test', (e) => HIT_TEST.test(e.name)],
   ['touchmove dispatch', (e) => e.name === 'EventDispatch' && e.args?.data?.type === 'touchmove'],
   ['scroll dispatch', (e) => e.name === 'EventDispatch' && e.args?.data?.type === 'scroll'],
+  // A stroke's start and cancel: over, enter, down, the implicit capture, cancel, out, leave.
+  [
+    'pointer event dispatch',
+    (e) =>
+      e.name === 'EventDispatch' &&
+      /^(pointer|gotpointercapture|lostpointercapture)/.test(String(e.args?.data?.type)),
+  ],
+  // React's rendering outside an event: the list's window moving, in tasks of React's scheduler.
+  [
+    'React scheduler task',
+    (e, lookup) => e.name === 'FunctionCall' && /scheduler\//.test(calledSource(e, lookup) ?? ''),
+  ],
 ];
 
 /**
@@ -259,7 +283,7 @@ export function frameCauses(
   }
   for (const e of onMain) {
     if (e.ts < first || e.ts >= last) continue;
-    const kind = MAIN_THREAD_EVENTS.find(([, test]) => test(e))?.[0];
+    const kind = MAIN_THREAD_EVENTS.find(([, test]) => test(e, lookup))?.[0];
     if (kind === undefined) continue;
     const sum = result.mainThread.events.get(kind) ?? { count: 0, ms: 0 };
     result.mainThread.events.set(kind, { count: sum.count + 1, ms: sum.ms + e.dur! / 1000 });
