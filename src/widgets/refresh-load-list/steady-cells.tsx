@@ -5,10 +5,10 @@
  * is new, so React compares the whole cell once more. On a slow phone a window move over a few
  * screens of cells spends a good part of its render on cells that stay as they were.
  *
- * `useSteadyRenderItem` hands back the element it built before for the same item at the same
- * index (and with the same context value and separators), and `SteadyCell`, FlatList's
- * `CellRendererComponent`, skips its render while its item, index, layout callback and children
- * are the very same. So a cell renders again exactly when its element would differ.
+ * `useSteadyRenderItem` hands back the element it built before for the same cell, item, index and
+ * context value, and `SteadyCell`, FlatList's `CellRendererComponent`, skips its render while its
+ * item, index, layout callback and children are the very same. So a cell renders again exactly
+ * when its element would differ.
  */
 import { memo, useCallback, useMemo, type JSX, type ReactNode } from 'react';
 import { View, type CellRendererProps, type ListRenderItemInfo } from 'react-native';
@@ -49,20 +49,18 @@ export const SteadyCell = memo(
 );
 
 interface Built {
+  item: unknown;
   index: number;
   context: unknown;
-  /**
-   * Held weakly: the separators belong to FlatList's cell, which would otherwise stay in memory
-   * (with all it rendered) as long as the list holds the item, long after the cell unmounted.
-   */
-  separators: WeakRef<object>;
   element: JSX.Element;
 }
 
 /**
- * `render(info, context)` through a cache of the elements it built, by item (items that are not
- * objects are built every time). `contextOf` is read on every render and is part of the element,
- * so an element is built again when it changes. A new `render` starts a new cache.
+ * `render(info, context)` through a cache of the elements it built, one per cell: by the cell's
+ * `separators`, which FlatList makes once for each cell it mounts, so an entry goes with its cell
+ * and a cell mounted again builds anew. An element is used again while the cell's item, index and
+ * `contextOf` value (read on every render, part of the element) are the same. A new `render`
+ * starts a new cache.
  */
 export function useSteadyRenderItem<T, C>(
   render: (info: ListRenderItemInfo<T>, context: C) => JSX.Element,
@@ -74,18 +72,18 @@ export function useSteadyRenderItem<T, C>(
     (info: ListRenderItemInfo<T>) => {
       const context = contextOf(info);
       const { item, index, separators } = info;
-      const keyed = typeof item === 'object' && item !== null ? (item as object) : null;
-      const before = keyed === null ? undefined : built.get(keyed);
+      const cell = typeof separators === 'object' && separators !== null ? (separators as object) : null;
+      const before = cell === null ? undefined : built.get(cell);
       if (
         before !== undefined &&
+        before.item === item &&
         before.index === index &&
-        before.context === context &&
-        before.separators.deref() === separators
+        before.context === context
       ) {
         return before.element;
       }
       const element = render(info, context);
-      if (keyed !== null) built.set(keyed, { index, context, separators: new WeakRef(separators), element });
+      if (cell !== null) built.set(cell, { item, index, context, element });
       return element;
     },
     [built, render, contextOf],
