@@ -373,6 +373,12 @@ async function main(): Promise<unknown> {
     ]) {
       console.log(line);
     }
+    // The list's main-thread load against the static pages' (traced passes of the same run).
+    const busyPerFrame = (causes: FrameCauses) => causes.mainThread.busyMs / Math.max(1, causes.frames);
+    const busyRatio = busyPerFrame(appCauses) / busyPerFrame(touchedCauses);
+    console.log(
+      `main thread busy per traced frame: list ÷ ${touched} ${f(busyRatio)}, list ÷ static page ${f(busyPerFrame(appCauses) / busyPerFrame(staticCauses))}`,
+    );
     const causeShares = (causes: FrameCauses) => ({
       frames: causes.frames,
       longFrames: causes.longFrames,
@@ -387,7 +393,7 @@ async function main(): Promise<unknown> {
       staticPageListeningToTouches: causeShares(touchedCauses),
     };
     await app.close();
-    return { ...results, tracedLongFrames };
+    return { ...results, tracedLongFrames, busyRatio };
   } finally {
     await closeBrowser();
     await bench.close();
