@@ -3,10 +3,10 @@
  * the CPU slowed 4×: DOM nodes and JS heap at 20 cards and after scrolling 100 pages (2,000 cards
  * and their banners) into the list, and the p95 frame time while scrolling it, against a static
  * HTML page of the same first 20 cards measured in the same run. Prints ratios; judges nothing.
- * The static page is swiped a second time with one empty, passive touch listener on its document,
- * as every React page has: the browser then hands each touch move to the page's main thread (and
+ * A second copy of the static page has one empty, passive touch listener on its document, as
+ * every React page has: the browser then hands each touch move to the page's main thread (and
  * hit-tests it there), which the bare static page never does, so that page's frames show what
- * touch input alone costs.
+ * touch input alone costs. The three pages are swiped in turn, a pass each at a time.
  * `npx tsx bench/list-scroll.bench.ts` (BENCH_PAGES=… to load fewer pages).
  */
 
@@ -203,43 +203,62 @@ const spread = (times: readonly number[]) => ({
   p99: percentile(times, 0.99),
 });
 
-/**
- * Frame times of `passes` scroll passes starting at `from`, pooled, after one pass that is not
- * counted: a reader reaches the middle of a long list by scrolling through it, while the bench
- * jumps there, so the cards on the way are drawn (and measured) once first.
- */
-async function scrollPasses(page: Page, from: number, passes = 3): Promise<number[]> {
-  await scrollFrames(page, from);
-  const times: number[] = [];
-  for (let pass = 0; pass < passes; pass += 1) times.push(...(await scrollFrames(page, from)));
-  return times;
+/** A page swiped by the bench, with the frame times and traced causes it gathers. */
+interface Swiped {
+  label: string;
+  page: Page;
+  /** Where its passes start. */
+  from: number;
+  frames: number[];
+  causes: FrameCauses;
 }
 
+const swiped = (label: string, page: Page, from: number): Swiped => ({
+  label,
+  page,
+  from,
+  frames: [],
+  causes: noCauses(),
+});
+
 /**
- * The long frames of `passes` more passes, traced, by cause. Apart from the counted passes: the
- * trace's profiler takes its own share of the slowed main thread.
+ * Swipes the pages in turn, a pass each at a time: first one pass each that is not counted (a
+ * reader reaches the middle of a long list by scrolling through it, while the bench jumps there,
+ * so the cards on the way are drawn and measured once first), then `counted` passes each whose
+ * frame times are pooled, then `tracedCount` traced passes each, read into the long frames'
+ * causes (apart from the counted ones: the trace's profiler takes its own share of the slowed
+ * main thread). Taking the pages in turn, rather than one after another, puts a change of the
+ * machine's speed during the run into every page's figures alike.
  */
-async function tracedPasses(
-  page: Page,
-  from: number,
+async function swipeInTurn(
+  pages: readonly Swiped[],
   lookup: SourceLookup,
-  label: string,
-  passes = 2,
-): Promise<FrameCauses> {
-  const all = noCauses();
-  for (let pass = 0; pass < passes; pass += 1) {
-    await scrollFrames(page, from, true);
-    const causes = frameCauses(traced.events, traced.stamps, lookup, MISSED_FRAME_MS);
-    if (process.env.BENCH_TRACE_DIR) {
-      writeFileSync(
-        path.join(process.env.BENCH_TRACE_DIR, `list-scroll-${label}-${pass}.json`),
-        JSON.stringify(traced),
-      );
+  counted = 3,
+  tracedCount = 2,
+): Promise<void> {
+  const each = async (body: (swipe: Swiped) => Promise<void>) => {
+    for (const swipe of pages) {
+      await swipe.page.bringToFront();
+      await body(swipe);
     }
-    traced = { events: [], stamps: [] };
-    addCauses(all, causes);
+  };
+  await each(async ({ page, from }) => void (await scrollFrames(page, from)));
+  for (let pass = 0; pass < counted; pass += 1) {
+    await each(async ({ page, from, frames }) => void frames.push(...(await scrollFrames(page, from))));
   }
-  return all;
+  for (let pass = 0; pass < tracedCount; pass += 1) {
+    await each(async ({ page, from, label, causes }) => {
+      await scrollFrames(page, from, true);
+      addCauses(causes, frameCauses(traced.events, traced.stamps, lookup, MISSED_FRAME_MS));
+      if (process.env.BENCH_TRACE_DIR) {
+        writeFileSync(
+          path.join(process.env.BENCH_TRACE_DIR, `list-scroll-${label}-${pass}.json`),
+          JSON.stringify(traced),
+        );
+      }
+      traced = { events: [], stamps: [] };
+    });
+  }
 }
 
 async function main(): Promise<unknown> {
@@ -297,19 +316,25 @@ async function main(): Promise<unknown> {
     const atTop = await measure(page, cdp);
 
     const middle = Math.round((await listMetrics(page)).max / 2);
-    const appFrames = await scrollPasses(page, middle);
-    const appCauses = await tracedPasses(page, middle, lookup, 'app');
-    const staticPage = await page.context().newPage();
-    const staticCdp = await staticPage.context().newCDPSession(staticPage);
-    await staticCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await staticPage.setContent(staticHtml, { waitUntil: 'load' });
-    await staticPage.waitForTimeout(1000);
-    const staticFrames = await scrollPasses(staticPage, 0);
-    const staticCauses = await tracedPasses(staticPage, 0, lookup, 'static');
-    await staticPage.evaluate(`['touchstart', 'touchmove', 'touchend'].forEach((type) =>
+    const staticPage = async () => {
+      const copy = await page.context().newPage();
+      const copyCdp = await copy.context().newCDPSession(copy);
+      await copyCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await copy.setContent(staticHtml, { waitUntil: 'load' });
+      await copy.waitForTimeout(1000);
+      return copy;
+    };
+    const touchedPage = await staticPage();
+    await touchedPage.evaluate(`['touchstart', 'touchmove', 'touchend'].forEach((type) =>
       document.addEventListener(type, () => {}, { passive: true }))`);
-    const touchedFrames = await scrollPasses(staticPage, 0);
-    const touchedCauses = await tracedPasses(staticPage, 0, lookup, 'static-touched');
+    const pages = [
+      swiped('app', page, middle),
+      swiped('static', await staticPage(), 0),
+      swiped('static-touched', touchedPage, 0),
+    ] as const;
+    await swipeInTurn(pages, lookup);
+    const [{ frames: appFrames, causes: appCauses }, { frames: staticFrames, causes: staticCauses }] = pages;
+    const [, , { frames: touchedFrames, causes: touchedCauses }] = pages;
 
     const appP95 = percentile(appFrames, 0.95);
     const staticP95 = percentile(staticFrames, 0.95);
