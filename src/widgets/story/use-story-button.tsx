@@ -14,6 +14,7 @@ export interface StoryButton {
   /** Spread on the card's pressable. */
   pressProps: {
     onPress: () => void;
+    delayPressIn: number;
     accessibilityRole: 'button';
     accessibilityLabel: string;
     accessibilityHint?: string;
@@ -24,6 +25,15 @@ export interface StoryButton {
   /** Whether the story carries a read mark: the card dims its headline and shows "Read". */
   read: boolean;
 }
+
+/**
+ * How long a finger rests on a card before the card counts as pressed. A swipe that starts on a
+ * card ends its press once the list scrolls, which a slow phone's browser tells the page a few
+ * frames late; with no wait the card would turn pressed and back at the start of nearly every
+ * swipe, two renders of it while the list starts to move. 130 ms is the wait React Native's own
+ * touchables keep in scrolling lists. A tap shorter than that still opens the story.
+ */
+const PRESS_IN_DELAY_MS = 130;
 
 export function useStoryButton(
   story: NewsReaderParams,
@@ -38,6 +48,7 @@ export function useStoryButton(
         onTap();
         openStory(story, { reportRead });
       },
+      delayPressIn: PRESS_IN_DELAY_MS,
       accessibilityRole: 'button',
       accessibilityLabel: story.title,
       ...description.props,
