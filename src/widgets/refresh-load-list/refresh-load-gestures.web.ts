@@ -31,8 +31,14 @@
  * way ("Release to load more"), and the release loads more. The node gets
  * `overscroll-behavior-y: contain`, so a drag at either end never scrolls or reloads the page.
  */
-import { useCallback, useEffect, useRef } from 'react';
-import { InteractionManager, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { createElement, useCallback, useEffect, useRef } from 'react';
+import {
+  InteractionManager,
+  ScrollView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
 
 import type { RefreshLoadController } from '../../state/refresh-load/refresh-load-controller';
 import { useScaledHeight } from '../../config/font-scale';
@@ -50,6 +56,8 @@ const CLICK_GRACE_MS = 400;
 /** A mouse press that pulls an edge less than this is still a click. */
 const CLICK_SLOP = 8;
 
+type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
 export function useRefreshLoadGestures({
   controller,
   state,
@@ -60,11 +68,22 @@ export function useRefreshLoadGestures({
   const throttle = useRef(scrollEventThrottle);
   throttle.current = scrollEventThrottle;
   const thinner = useRef<ScrollThinner | null>(null);
+  // The list's own handler of its scroll view's reports, as the list hands it to the scroll view:
+  // the positions held back while a finger drags go straight to it (see `ScrollThinner`).
+  const listScrolled = useRef<ScrollHandler | undefined>(undefined);
+  const renderScrollComponent = useCallback((props: ScrollViewProps) => {
+    listScrolled.current = props.onScroll ?? undefined;
+    return createElement(ScrollView, props);
+  }, []);
 
   useEffect(() => {
     const node = listRef.current?.getScrollableNode();
     if (!(node instanceof HTMLElement)) return undefined;
-    const scrolls = new ScrollThinner(node, () => throttle.current);
+    const scrolls = new ScrollThinner(
+      node,
+      () => throttle.current,
+      () => listScrolled.current,
+    );
     thinner.current = scrolls;
     const unbindPulls = bindPulls(node, controller, scrolls);
     const unbindHold = holdWorkWhileTouched(node);
@@ -95,6 +114,7 @@ export function useRefreshLoadGestures({
     header: { height: shown, placement: 'over' },
     listProps: {
       onScroll,
+      renderScrollComponent,
       // No transform at rest, so scrolling a list whose band is hidden costs nothing extra.
       contentContainerStyle: shown > 0 ? { transform: [{ translateY: shown }] } : undefined,
     },
@@ -182,14 +202,44 @@ function keepTouchPointersIn(node: HTMLElement): () => void {
 /**
  * How often, at most, the list hears of its position while a finger drags it. Its window of cells
  * stays put under a finger (see `holdWorkWhileTouched`), so what a report feeds meanwhile is
- * viewability, the footer's load and FlatList's check for blank space; each report costs a few
- * milliseconds of a slow phone's main thread (the scroll view, the responders, React's dispatch
- * and the list's own bookkeeping). 80 ms is 96 px at a brisk 1,200 px/s, well inside the four
- * screens the window reaches ahead. It stays under the scroll view's 100 ms wait for a scroll's
- * end: after a longer gap it would end the scroll and start it again, a report each time.
- * Momentum, after the lift, reports at the list's own rate.
+ * viewability (the cards' entrance fades), the footer's load and FlatList's check for blank space;
+ * each report costs a slow phone's main thread a millisecond or more of the list's bookkeeping.
+ * 80 ms is 96 px at a brisk 1,200 px/s, well inside the four screens the window reaches ahead, and
+ * a card coming into view starts its fade within five frames. Momentum, after the lift, reports at
+ * the list's own rate.
  */
 const SWIPE_REPORT_MS = 80;
+
+/** A scroll event as react-native-web's scroll view hands it to the list: the node's live measures. */
+function scrollReport(node: HTMLElement): NativeSyntheticEvent<NativeScrollEvent> {
+  const nativeEvent = {
+    contentOffset: {
+      get x() {
+        return node.scrollLeft;
+      },
+      get y() {
+        return node.scrollTop;
+      },
+    },
+    contentSize: {
+      get height() {
+        return node.scrollHeight;
+      },
+      get width() {
+        return node.scrollWidth;
+      },
+    },
+    layoutMeasurement: {
+      get height() {
+        return node.offsetHeight;
+      },
+      get width() {
+        return node.offsetWidth;
+      },
+    },
+  };
+  return { nativeEvent, timeStamp: Date.now() } as unknown as NativeSyntheticEvent<NativeScrollEvent>;
+}
 
 /**
  * Thins the scroll node's `scroll` events while a finger drags the list. The browser sends one in
@@ -197,15 +247,18 @@ const SWIPE_REPORT_MS = 80;
  * ms and drops the rest, yet each still costs its dispatch on the main thread: the scroll view
  * resets its scroll-end timer, the responder system's document listener builds a responder event,
  * and React dispatches it through its root. While on, the events are taken on `window` in the
- * capture phase, before any of them, and one goes on only once the scroll view would report it and
- * `SWIPE_REPORT_MS` has passed since its last report (`reported()` is told of each); the others
- * stop there. A stopped event is followed by one of our own once that time is up, unless a real
- * one went on first, so the last position always reaches the list (its window, viewability, the
- * end of the list) and the scroll view's scroll end. The responders need no more than the first
- * scroll under a finger, which goes on before this starts: it ends any press in the list.
+ * capture phase, before any of them, and stop there. Once `SWIPE_REPORT_MS` (or the list's own
+ * throttle, when longer) has passed since the list's last report (`reported()` is told of each),
+ * the position goes to the list's own scroll handler (`listScrolled`), from the event then at hand
+ * or from a timer when none comes, so the last position always reaches the list (its window,
+ * viewability, the end of the list). Neither the scroll view, the responders nor React's dispatch
+ * run for it. The responders need no more than the first scroll under a finger, which goes on
+ * before this starts: it ends any press in the list. Without the list's handler (a scroll view of
+ * the caller's own) the due event goes on instead, and a stopped one is followed by one of our own
+ * dispatched on the node.
  */
 class ScrollThinner {
-  /** When the scroll view last reported a scroll. */
+  /** When the list last heard of a scroll. */
   private lastReport = Number.NEGATIVE_INFINITY;
   private trailing: ReturnType<typeof setTimeout> | null = null;
   private delivering = false;
@@ -214,6 +267,7 @@ class ScrollThinner {
   constructor(
     private readonly node: HTMLElement,
     private readonly throttle: () => number,
+    private readonly listScrolled: () => ScrollHandler | undefined,
   ) {}
 
   start(): void {
@@ -236,8 +290,7 @@ class ScrollThinner {
 
   dispose(): void {
     this.end();
-    if (this.trailing !== null) clearTimeout(this.trailing);
-    this.trailing = null;
+    this.cancelTrailing();
   }
 
   private end() {
@@ -245,22 +298,36 @@ class ScrollThinner {
     window.removeEventListener('scroll', this.onScroll, { capture: true });
   }
 
+  private cancelTrailing() {
+    if (this.trailing !== null) clearTimeout(this.trailing);
+    this.trailing = null;
+  }
+
   private readonly onScroll = (event: Event) => {
     if (event.target !== this.node || this.delivering) return;
-    // Date.now, as the scroll view's throttle: it reported no earlier than we were told, so it
-    // reports whatever goes on here.
+    // Date.now, as the scroll view's throttle: it reported no earlier than we were told.
     const wait = this.lastReport + Math.max(this.throttle(), SWIPE_REPORT_MS) - Date.now();
-    if (wait <= 0) {
-      if (this.trailing !== null) clearTimeout(this.trailing);
-      this.trailing = null;
+    const report = this.listScrolled();
+    if (wait <= 0 && report === undefined) {
+      this.cancelTrailing();
       return;
     }
     event.stopPropagation();
-    this.trailing ??= setTimeout(this.deliver, wait);
+    if (wait > 0) {
+      this.trailing ??= setTimeout(this.deliver, wait);
+      return;
+    }
+    this.cancelTrailing();
+    report?.(scrollReport(this.node));
   };
 
   private readonly deliver = () => {
     this.trailing = null;
+    const report = this.listScrolled();
+    if (report !== undefined) {
+      report(scrollReport(this.node));
+      return;
+    }
     this.delivering = true;
     try {
       this.node.dispatchEvent(new Event('scroll'));

@@ -114,6 +114,8 @@ export function RefreshLoadList<T>({
       {...listProps}
       scrollEventThrottle={scrollEventThrottle}
       {...chainHandlers(listProps, gestures.listProps)}
+      // A scroll view of the caller's own stands; the gesture layer's otherwise.
+      renderScrollComponent={listProps.renderScrollComponent ?? gestures.listProps.renderScrollComponent}
       renderItem={renderItem}
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={VIEWABILITY}

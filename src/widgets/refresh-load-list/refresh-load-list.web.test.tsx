@@ -163,19 +163,23 @@ describe('RefreshLoadList on the web', () => {
     }
   });
 
-  // A finger's scroll events reach the list every 80 ms, or at the scroll view's own throttle
-  // when that is longer: it drops whatever comes sooner, so the last position would be lost.
+  // While a finger scrolls the list, its position reaches the list every 80 ms, or at the list's
+  // own throttle when that is longer, straight from the list control: no scroll event goes through
+  // the page's listeners (the responders', React's) after the first, which ends any press.
   it.each([
     { throttle: 50, interval: 80 },
     { throttle: 90, interval: 90 },
   ])(
-    'lets a scroll event through every $interval ms while a finger scrolls a list throttled to $throttle ms, and the last position still reaches it',
+    'reports a finger scrolling a list throttled to $throttle ms every $interval ms, past the page, and the last position still reaches it',
     ({ throttle, interval }) => {
-      const reported: number[] = [];
+      const reports: number[] = [];
       const { node, scrollEvent } = setUp({
         scrollEventThrottle: throttle,
-        onScroll: (event) => reported.push(event.nativeEvent.contentOffset.y),
+        onScroll: (event) => reports.push(event.nativeEvent.contentOffset.y),
       });
+      // The positions reported, each once (the scroll view reports where a scroll ended, 100 ms
+      // after the first event under the finger, the only one it sees).
+      const reported = () => reports.filter((y, i) => y !== reports[i - 1]);
       // The responders' capture listener on the document.
       const reached = jest.fn();
       document.addEventListener('scroll', reached, true);
@@ -184,31 +188,29 @@ describe('RefreshLoadList on the web', () => {
         touch(node, 'touchstart', 500);
         scrollEvent(100);
         expect(reached).toHaveBeenCalledTimes(1);
+        expect(reported()).toEqual([100]);
         for (const top of [110, 120, 130]) {
           wait(10);
           scrollEvent(top);
         }
         // The finger rests: nothing more until the interval is up, then the last position.
         wait(interval - 31);
-        expect(reached).toHaveBeenCalledTimes(1);
-        expect(reported).toEqual([100]);
+        expect(reported()).toEqual([100]);
         wait(1);
-        expect(reached).toHaveBeenCalledTimes(2);
-        expect(reported).toEqual([100, 130]);
+        expect(reported()).toEqual([100, 130]);
         wait(10);
         scrollEvent(140);
-        expect(reached).toHaveBeenCalledTimes(2);
-        // The lift delivers what was held back at once (the scroll view reports it as its scroll
-        // ends); momentum's events all go on.
+        expect(reported()).toEqual([100, 130]);
+        // The lift delivers what was held back at once; momentum's events all go on.
         touch(node, 'touchend', 300);
-        expect(reached).toHaveBeenCalledTimes(3);
+        expect(reported()).toEqual([100, 130, 140]);
+        expect(reached).toHaveBeenCalledTimes(1);
         wait(throttle + 100);
-        expect(reported).toEqual([100, 130, 140]);
         scrollEvent(150);
         scrollEvent(160);
-        expect(reached).toHaveBeenCalledTimes(5);
+        expect(reached).toHaveBeenCalledTimes(3);
         wait(throttle + 100);
-        expect(reported.at(-1)).toBe(160);
+        expect(reports.at(-1)).toBe(160);
       } finally {
         document.removeEventListener('scroll', reached, true);
       }

@@ -25,7 +25,12 @@ export interface GestureInput {
 /** FlatList props a gesture layer sets; the component chains them with the caller's own. */
 export type GestureListProps = Pick<
   FlatListProps<unknown>,
-  'onScroll' | 'onScrollBeginDrag' | 'onScrollEndDrag' | 'onMomentumScrollEnd' | 'onLayout'
+  | 'onScroll'
+  | 'onScrollBeginDrag'
+  | 'onScrollEndDrag'
+  | 'onMomentumScrollEnd'
+  | 'onLayout'
+  | 'renderScrollComponent'
 > & { contentContainerStyle?: ViewStyle };
 
 /**
