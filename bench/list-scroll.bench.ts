@@ -10,7 +10,7 @@
  * `npx tsx bench/list-scroll.bench.ts` (BENCH_PAGES=… to load fewer pages).
  */
 
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { CDPSession, Page, Route } from 'playwright-core';
@@ -251,6 +251,7 @@ async function swipeInTurn(
       await scrollFrames(page, from, true);
       addCauses(causes, frameCauses(traced.events, traced.stamps, lookup, MISSED_FRAME_MS));
       if (process.env.BENCH_TRACE_DIR) {
+        mkdirSync(process.env.BENCH_TRACE_DIR, { recursive: true });
         writeFileSync(
           path.join(process.env.BENCH_TRACE_DIR, `list-scroll-${label}-${pass}.json`),
           JSON.stringify(traced),
