@@ -13,15 +13,8 @@ jest.mock('../../state/read-marks', () => jest.requireActual('../../test-support
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const story = readerParams({
-  id: '42',
-  title: 'Harbour bridge reopens',
-  news: 'The bridge reopened this morning.',
-  image: '../uploads/bridge.jpg',
-  postTime: '2024-01-31 12:00:00.000',
-  newsType: 'GLOBAL',
-  count: '1234',
-});
+// Story 42, 'Harbour bridge reopens'.
+const story = readerParams();
 
 let root: { unmount(): void };
 let container: HTMLElement;
