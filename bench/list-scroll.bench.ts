@@ -236,6 +236,8 @@ async function swipeInTurn(
   counted = 3,
   tracedCount = 2,
 ): Promise<void> {
+  const traceDir = process.env.BENCH_TRACE_DIR;
+  if (traceDir) mkdirSync(traceDir, { recursive: true });
   const each = async (body: (swipe: Swiped) => Promise<void>) => {
     for (const swipe of pages) {
       await swipe.page.bringToFront();
@@ -250,12 +252,8 @@ async function swipeInTurn(
     await each(async ({ page, from, label, causes }) => {
       await scrollFrames(page, from, true);
       addCauses(causes, frameCauses(traced.events, traced.stamps, lookup, MISSED_FRAME_MS));
-      if (process.env.BENCH_TRACE_DIR) {
-        mkdirSync(process.env.BENCH_TRACE_DIR, { recursive: true });
-        writeFileSync(
-          path.join(process.env.BENCH_TRACE_DIR, `list-scroll-${label}-${pass}.json`),
-          JSON.stringify(traced),
-        );
+      if (traceDir) {
+        writeFileSync(path.join(traceDir, `list-scroll-${label}-${pass}.json`), JSON.stringify(traced));
       }
       traced = { events: [], stamps: [] };
     });
@@ -334,8 +332,11 @@ async function main(): Promise<unknown> {
       swiped('static-touched', touchedPage, 0),
     ] as const;
     await swipeInTurn(pages, lookup);
-    const [{ frames: appFrames, causes: appCauses }, { frames: staticFrames, causes: staticCauses }] = pages;
-    const [, , { frames: touchedFrames, causes: touchedCauses }] = pages;
+    const [
+      { frames: appFrames, causes: appCauses },
+      { frames: staticFrames, causes: staticCauses },
+      { frames: touchedFrames, causes: touchedCauses },
+    ] = pages;
 
     const appP95 = percentile(appFrames, 0.95);
     const staticP95 = percentile(staticFrames, 0.95);

@@ -72,6 +72,7 @@ export function useRefreshLoadGestures({
   // the positions held back while a finger drags go straight to it (see `ScrollThinner`).
   const listScrolled = useRef<ScrollHandler | undefined>(undefined);
   const renderScrollComponent = useCallback((props: ScrollViewProps) => {
+    // The list hands the same bound handler on every render.
     listScrolled.current = props.onScroll ?? undefined;
     return createElement(ScrollView, props);
   }, []);
@@ -307,18 +308,17 @@ class ScrollThinner {
     if (event.target !== this.node || this.delivering) return;
     // Date.now, as the scroll view's throttle: it reported no earlier than we were told.
     const wait = this.lastReport + Math.max(this.throttle(), SWIPE_REPORT_MS) - Date.now();
-    const report = this.listScrolled();
-    if (wait <= 0 && report === undefined) {
-      this.cancelTrailing();
-      return;
-    }
-    event.stopPropagation();
     if (wait > 0) {
+      event.stopPropagation();
       this.trailing ??= setTimeout(this.deliver, wait);
       return;
     }
     this.cancelTrailing();
-    report?.(scrollReport(this.node));
+    const report = this.listScrolled();
+    // Without the list's handler, the due event goes on to the scroll view.
+    if (report === undefined) return;
+    event.stopPropagation();
+    report(scrollReport(this.node));
   };
 
   private readonly deliver = () => {
