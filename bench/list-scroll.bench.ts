@@ -6,7 +6,9 @@
  * A second copy of the static page has one empty, passive touch listener on its document, as
  * every React page has: the browser then hands each touch move to the page's main thread (and
  * hit-tests it there), which the bare static page never does, so that page's frames show what
- * touch input alone costs. The three pages are swiped in turn, a pass each at a time.
+ * touch input alone costs. The three pages are swiped in turn, a pass each at a time. The list's
+ * first pass, which is not counted, also watches its top and bottom edges for blank space: the
+ * window of mounted cells must keep up with the finger.
  * `npx tsx bench/list-scroll.bench.ts` (BENCH_PAGES=… to load fewer pages).
  */
 
@@ -130,12 +132,44 @@ async function fingerSwipe(cdp: CDPSession, yDistance: number): Promise<void> {
 /** What the last traced pass recorded: the trace, and when each frame began (ms, the page's clock). */
 let traced: { events: Awaited<ReturnType<typeof stopTrace>>; stamps: number[] } = { events: [], stamps: [] };
 
+/** Frames of a pass, and in how many of them the list showed nothing at its top or bottom edge. */
+export interface EdgeWatch {
+  frames: number;
+  blankTop: number;
+  blankBottom: number;
+}
+
+/**
+ * Runs in the page, once a frame while a pass watches the list's edges: which of them show blank
+ * space, the scroll node or its content container itself, or one of the empty boxes that stand for
+ * the cells out of the window. The point a few pixels inside each edge, on the middle line.
+ */
+const WATCH_EDGES = `(() => {
+  const scroller = ${FIND_SCROLLER};
+  const content = scroller.firstElementChild;
+  const box = scroller.getBoundingClientRect();
+  const blank = (y) => {
+    const hit = document.elementFromPoint(box.left + box.width / 2, y);
+    return hit === scroller || hit === content || (hit !== null && hit.parentElement === content && hit.textContent === '');
+  };
+  return () => {
+    const watch = window.benchEdges;
+    watch.frames += 1;
+    if (blank(box.top + 3)) watch.blankTop += 1;
+    if (blank(box.bottom - 3)) watch.blankBottom += 1;
+  };
+})()`;
+
 /**
  * Swipes the list down by `SCROLL_SPAN` and back with a finger, and answers the frame times (ms)
  * of the page meanwhile. A traced pass also records a trace, with one mark that ties the trace's
  * clock to the page's (a mark on every frame would cost frames of its own).
  */
-async function scrollFrames(page: Page, from: number, trace = false): Promise<number[]> {
+async function scrollFrames(
+  page: Page,
+  from: number,
+  { trace = false, edges }: { trace?: boolean; edges?: EdgeWatch } = {},
+): Promise<number[]> {
   await scrollListTo(page, from);
   // Lets the list fill the window around the new place before the clock starts.
   await page.waitForTimeout(2000);
@@ -144,10 +178,14 @@ async function scrollFrames(page: Page, from: number, trace = false): Promise<nu
   // Page code as text: the bench's compiler would otherwise wrap it in helpers the page lacks.
   await page.evaluate(`(() => {
     window.benchFrames = [];
+    window.benchEdges = { frames: 0, blankTop: 0, blankBottom: 0 };
+    const watchEdges = ${edges ? WATCH_EDGES : 'null'};
     performance.mark('${FRAME_MARK}');
     const frame = (now) => {
+      if (!window.benchFrames) return;
       window.benchFrames.push(now);
-      if (window.benchFrames) requestAnimationFrame(frame);
+      watchEdges?.();
+      requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   })()`);
@@ -156,6 +194,7 @@ async function scrollFrames(page: Page, from: number, trace = false): Promise<nu
   const stamps = (await page.evaluate(
     `(() => { const stamps = window.benchFrames; window.benchFrames = null; return stamps; })()`,
   )) as number[];
+  if (edges) Object.assign(edges, await page.evaluate(`window.benchEdges`));
   if (trace) traced = { events: await stopTrace(cdp), stamps };
   await cdp.detach();
   return stamps.slice(1).map((stamp, i) => stamp - stamps[i]!);
@@ -211,14 +250,17 @@ interface Swiped {
   from: number;
   frames: number[];
   causes: FrameCauses;
+  /** The list's edges, watched in the first pass (a static page has nothing to watch). */
+  edges?: EdgeWatch;
 }
 
-const swiped = (label: string, page: Page, from: number): Swiped => ({
+const swiped = (label: string, page: Page, from: number, watchEdges = false): Swiped => ({
   label,
   page,
   from,
   frames: [],
   causes: noCauses(),
+  edges: watchEdges ? { frames: 0, blankTop: 0, blankBottom: 0 } : undefined,
 });
 
 /**
@@ -233,7 +275,7 @@ const swiped = (label: string, page: Page, from: number): Swiped => ({
 async function swipeInTurn(
   pages: readonly Swiped[],
   lookup: SourceLookup,
-  counted = 3,
+  counted = 5,
   tracedCount = 2,
 ): Promise<void> {
   const traceDir = process.env.BENCH_TRACE_DIR;
@@ -244,13 +286,13 @@ async function swipeInTurn(
       await body(swipe);
     }
   };
-  await each(async ({ page, from }) => void (await scrollFrames(page, from)));
+  await each(async ({ page, from, edges }) => void (await scrollFrames(page, from, { edges })));
   for (let pass = 0; pass < counted; pass += 1) {
     await each(async ({ page, from, frames }) => void frames.push(...(await scrollFrames(page, from))));
   }
   for (let pass = 0; pass < tracedCount; pass += 1) {
     await each(async ({ page, from, label, causes }) => {
-      await scrollFrames(page, from, true);
+      await scrollFrames(page, from, { trace: true });
       addCauses(causes, frameCauses(traced.events, traced.stamps, lookup, MISSED_FRAME_MS));
       if (traceDir) {
         writeFileSync(path.join(traceDir, `list-scroll-${label}-${pass}.json`), JSON.stringify(traced));
@@ -327,13 +369,13 @@ async function main(): Promise<unknown> {
     await touchedPage.evaluate(`['touchstart', 'touchmove', 'touchend'].forEach((type) =>
       document.addEventListener(type, () => {}, { passive: true }))`);
     const pages = [
-      swiped('app', page, middle),
+      swiped('app', page, middle, true),
       swiped('static', await staticPage(), 0),
       swiped('static-touched', touchedPage, 0),
     ] as const;
     await swipeInTurn(pages, lookup);
     const [
-      { frames: appFrames, causes: appCauses },
+      { frames: appFrames, causes: appCauses, edges },
       { frames: staticFrames, causes: staticCauses },
       { frames: touchedFrames, causes: touchedCauses },
     ] = pages;
@@ -358,6 +400,7 @@ async function main(): Promise<unknown> {
         staticPage: spread(staticFrames),
         staticPageListeningToTouches: spread(touchedFrames),
       },
+      listEdgesInFirstPass: edges,
       ratios: {
         domNodes: atTop.nodes / atFirstPage.nodes,
         domNodesDeep: atEnd.nodes / atFirstPage.nodes,
@@ -388,11 +431,16 @@ async function main(): Promise<unknown> {
     console.log(
       `p99 frame time: list ÷ static page ${f(a.p99 / st.p99)} (goal ≤ 1.25), list ÷ ${touched} ${f(a.p99 / tt.p99)}`,
     );
-    const pct = (share: number) => `${f(share * 100, 1)}%`;
+    const pct = (share: number) => `${f(share * 100)}%`;
     console.log(
       `frames that missed a refresh: list ${pct(a.missedShare)} of ${a.frames}, static page ${pct(st.missedShare)} of ${st.frames}, ` +
         `${touched} ${pct(tt.missedShare)} of ${tt.frames}`,
     );
+    if (edges) {
+      console.log(
+        `blank space at the list's edges while swiping (the first pass, not counted): top ${edges.blankTop}, bottom ${edges.blankBottom} of ${edges.frames} frames`,
+      );
+    }
     for (const line of [
       ...causeTable('list', appCauses),
       ...causeTable('static page', staticCauses),
