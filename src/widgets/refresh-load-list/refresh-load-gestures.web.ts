@@ -31,7 +31,7 @@
  * way ("Release to load more"), and the release loads more. The node gets
  * `overscroll-behavior-y: contain`, so a drag at either end never scrolls or reloads the page.
  */
-import { createElement, startTransition, useCallback, useEffect, useRef } from 'react';
+import { createElement, useCallback, useEffect, useRef } from 'react';
 import {
   InteractionManager,
   ScrollView,
@@ -126,8 +126,8 @@ export function useRefreshLoadGestures({
  * Holds the work queued to run after interactions (FlatList moving its window of mounted cells)
  * while a finger is on the list. Each such move lays out and paints the list again, which a slow
  * phone cannot fit into a frame, so it waits until the finger lifts; the window reaches far
- * enough past the screen that no stroke runs out of cards, and FlatList still moves it when blank
- * space nears the screen's edge (a transition then, see `ScrollThinner`).
+ * enough past the screen that no stroke runs out of cards, and FlatList still draws at once when
+ * blank space would show.
  */
 function holdWorkWhileTouched(node: HTMLElement): () => void {
   let handle: number | null = null;
@@ -253,10 +253,7 @@ function scrollReport(node: HTMLElement): NativeSyntheticEvent<NativeScrollEvent
  * the position goes to the list's own scroll handler (`listScrolled`), from the event then at hand
  * or from a timer when none comes, so the last position always reaches the list (its window,
  * viewability, the end of the list). Neither the scroll view, the responders nor React's dispatch
- * run for it. Each delivery is a transition: when it sets off a move of the window of cells
- * (FlatList mounting cells as blank space nears the screen's edge), React renders the new cells in
- * slices between the finger's frames instead of in one task that holds them back for tens of ms
- * on a slow phone. The responders need no more than the first scroll under a finger, which goes on
+ * run for it. The responders need no more than the first scroll under a finger, which goes on
  * before this starts: it ends any press in the list. Without the list's handler (a scroll view of
  * the caller's own) the due event goes on instead, and a stopped one is followed by one of our own
  * dispatched on the node.
@@ -321,14 +318,14 @@ class ScrollThinner {
     // Without the list's handler, the due event goes on to the scroll view.
     if (report === undefined) return;
     event.stopPropagation();
-    startTransition(() => report(scrollReport(this.node)));
+    report(scrollReport(this.node));
   };
 
   private readonly deliver = () => {
     this.trailing = null;
     const report = this.listScrolled();
     if (report !== undefined) {
-      startTransition(() => report(scrollReport(this.node)));
+      report(scrollReport(this.node));
       return;
     }
     this.delivering = true;

@@ -1,4 +1,4 @@
-import { act, Suspense, use, useState, type ReactNode } from 'react';
+import { act } from 'react';
 import {
   AppRegistry,
   InteractionManager,
@@ -24,11 +24,9 @@ interface SetUp {
   content?: number;
   scrollEventThrottle?: number;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  /** Drawn after the list, in the same root. */
-  beside?: ReactNode;
 }
 
-function setUp({ content = CONTENT, scrollEventThrottle, onScroll, beside }: SetUp = {}) {
+function setUp({ content = CONTENT, scrollEventThrottle, onScroll }: SetUp = {}) {
   const controller = new RefreshLoadController();
   const onRefresh = jest.fn(() => new Promise<void>(() => undefined));
   const onLoad = jest.fn(() => new Promise<void>(() => undefined));
@@ -36,23 +34,20 @@ function setUp({ content = CONTENT, scrollEventThrottle, onScroll, beside }: Set
   container = document.createElement('div');
   document.body.appendChild(container);
   const App = () => (
-    <>
-      <RefreshLoadList
-        testID="list"
-        data={['first']}
-        renderItem={({ item }) => (
-          <Pressable onPress={onPress}>
-            <Text>{item}</Text>
-          </Pressable>
-        )}
-        controller={controller}
-        onRefresh={onRefresh}
-        onLoad={onLoad}
-        scrollEventThrottle={scrollEventThrottle}
-        onScroll={onScroll}
-      />
-      {beside}
-    </>
+    <RefreshLoadList
+      testID="list"
+      data={['first']}
+      renderItem={({ item }) => (
+        <Pressable onPress={onPress}>
+          <Text>{item}</Text>
+        </Pressable>
+      )}
+      controller={controller}
+      onRefresh={onRefresh}
+      onLoad={onLoad}
+      scrollEventThrottle={scrollEventThrottle}
+      onScroll={onScroll}
+    />
   );
   AppRegistry.registerComponent('RefreshLoadListTest', () => App);
   act(() => {
@@ -221,41 +216,6 @@ describe('RefreshLoadList on the web', () => {
       }
     },
   );
-
-  // A window move that a report sets off (FlatList mounting cells when blank space nears) then
-  // renders in slices between frames instead of holding the finger's frames for all of it. What
-  // shows that: an update that suspends keeps the screen as it was, as only a transition does.
-  it.each([
-    { path: 'held back, then delivered by the timer', after: 10 },
-    { path: 'due when its scroll event comes', after: 80 },
-  ])('hands a position to the list as a transition while a finger drags: $path', ({ after }) => {
-    const never = new Promise<never>(() => undefined);
-    let show: (y: number) => void = () => undefined;
-    function Position() {
-      const [y, setY] = useState(0);
-      show = setY;
-      // Past the first report, drawing the position waits for what never comes.
-      if (y > 100) use(never);
-      return <Text>{`at ${y}`}</Text>;
-    }
-    const { node, scrollEvent } = setUp({
-      onScroll: (event) => show(event.nativeEvent.contentOffset.y),
-      beside: (
-        <Suspense fallback={<Text>waiting</Text>}>
-          <Position />
-        </Suspense>
-      ),
-    });
-    touch(node, 'touchstart', 500);
-    scrollEvent(100);
-    expect(text()).toContain('at 100');
-    act(() => jest.advanceTimersByTime(after));
-    scrollEvent(130);
-    // Past the delivery, before the scroll view's own report of where the scroll stopped.
-    act(() => jest.advanceTimersByTime(90 - after));
-    expect(text()).toContain('at 100');
-    expect(text()).not.toContain('waiting');
-  });
 
   it.each([
     { type: 'pointerover', pointerType: 'touch', where: 'a card', goesOn: false },
