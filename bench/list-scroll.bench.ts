@@ -133,7 +133,7 @@ async function fingerSwipe(cdp: CDPSession, yDistance: number): Promise<void> {
 let traced: { events: Awaited<ReturnType<typeof stopTrace>>; stamps: number[] } = { events: [], stamps: [] };
 
 /** Frames of a pass, and in how many of them the list showed nothing at its top or bottom edge. */
-export interface EdgeWatch {
+interface EdgeWatch {
   frames: number;
   blankTop: number;
   blankBottom: number;
@@ -141,8 +141,8 @@ export interface EdgeWatch {
 
 /**
  * Runs in the page, once a frame while a pass watches the list's edges: which of them show blank
- * space, the scroll node or its content container itself, or one of the empty boxes that stand for
- * the cells out of the window. The point a few pixels inside each edge, on the middle line.
+ * space (the scroll node or its content container itself, or one of the empty boxes that stand
+ * for the cells out of the window) at a point a few pixels inside the edge, on the middle line.
  */
 const WATCH_EDGES = `(() => {
   const scroller = ${FIND_SCROLLER};
