@@ -140,11 +140,13 @@ interface EdgeWatch {
 }
 
 /**
- * Runs in the page, once a frame while a pass watches the list's edges: which of them show blank
- * space (the scroll node or its content container itself, or one of the empty boxes that stand
- * for the cells out of the window) at a point a few pixels inside the edge, on the middle line.
+ * Runs in the page when a pass watches the list's edges: answers what runs once a frame to count,
+ * in `window.benchEdges`, the frames in which either edge shows blank space (the scroll node or its
+ * content container itself, or one of the empty boxes that stand for the cells out of the window)
+ * at a point a few pixels inside the edge, on the middle line.
  */
 const WATCH_EDGES = `(() => {
+  window.benchEdges = { frames: 0, blankTop: 0, blankBottom: 0 };
   const scroller = ${FIND_SCROLLER};
   const content = scroller.firstElementChild;
   const box = scroller.getBoundingClientRect();
@@ -163,7 +165,8 @@ const WATCH_EDGES = `(() => {
 /**
  * Swipes the list down by `SCROLL_SPAN` and back with a finger, and answers the frame times (ms)
  * of the page meanwhile. A traced pass also records a trace, with one mark that ties the trace's
- * clock to the page's (a mark on every frame would cost frames of its own).
+ * clock to the page's (a mark on every frame would cost frames of its own). With `edges`, the pass
+ * also watches the list's edges and leaves its counts there.
  */
 async function scrollFrames(
   page: Page,
@@ -178,7 +181,6 @@ async function scrollFrames(
   // Page code as text: the bench's compiler would otherwise wrap it in helpers the page lacks.
   await page.evaluate(`(() => {
     window.benchFrames = [];
-    window.benchEdges = { frames: 0, blankTop: 0, blankBottom: 0 };
     const watchEdges = ${edges ? WATCH_EDGES : 'null'};
     performance.mark('${FRAME_MARK}');
     const frame = (now) => {
