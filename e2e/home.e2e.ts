@@ -7,7 +7,7 @@
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { passSplash, saveScreenshot, waitForLog, withApp, type AppPage } from './support/harness';
-import { api, openShell, popularDaysAsked, until, type Story } from './support/service-pages';
+import { api, openShell, popularDaysAsked, shownPopular, until, type Story } from './support/service-pages';
 
 const latestPage = () => api<Story[]>('news.php?page=1&size=15');
 
@@ -78,7 +78,7 @@ describe('the Home tab', () => {
       const days = popularDaysAsked(app);
       await openHome(app);
       await until(() => days.length === 2, 'both popular days to be asked');
-      const popular = await api<Story>(`popular_news.php?day=${days[0]}`);
+      const popular = await shownPopular(days);
       expect(popular.title).toBeTruthy();
 
       await page.getByText(popular.title, { exact: true }).waitFor();
@@ -154,7 +154,7 @@ describe('the Home tab', () => {
       const reads = readReports(page);
       await openHome(app);
       await until(() => days.length === 2, 'both popular days to be asked');
-      const popular = await api<Story>(`popular_news.php?day=${days[0]}`);
+      const popular = await shownPopular(days);
       await page.getByText(popular.title, { exact: true }).tap();
       // Home's ad has loaded, so the rule shows it over the reader just pushed.
       await page.getByLabel('Test interstitial ad').waitFor();

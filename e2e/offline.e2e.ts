@@ -14,6 +14,7 @@ import {
   goBack,
   openShell,
   popularDaysAsked,
+  shownPopular,
   type Section,
   type Story,
 } from './support/service-pages';
@@ -76,7 +77,7 @@ describe('reading without a connection', () => {
       const days = popularDaysAsked(app);
       await openShell(page);
       await controlledByServiceWorker(page);
-      const popular = await api<Story>(`popular_news.php?day=${days[0]}`);
+      const popular = await shownPopular(days);
       await page.getByText(popular.title, { exact: true }).waitFor();
       await page.getByText(recent[0]!.title, { exact: true }).waitFor();
 

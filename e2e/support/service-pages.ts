@@ -38,6 +38,18 @@ export function popularDaysAsked(app: AppPage): string[] {
   return days;
 }
 
+/**
+ * The popular story the app shows for the two days it asked (`popularDaysAsked`): the first
+ * day's, or the second's when the first has none. The service is seeded once for a whole run, so
+ * a run that passes midnight finds the new day still without stories.
+ */
+export async function shownPopular(days: readonly string[]): Promise<Story> {
+  const first = await api<Story | []>(`popular_news.php?day=${days[0]}`);
+  if (!Array.isArray(first)) return first;
+  await until(() => days.length >= 2, 'the fallback day to be asked');
+  return api<Story>(`popular_news.php?day=${days[1]}`);
+}
+
 /** Resolves once `condition` holds, checking every 50 ms; fails after `timeout` ms. */
 export async function until(condition: () => boolean, what: string, timeout = 10_000): Promise<void> {
   const end = Date.now() + timeout;
