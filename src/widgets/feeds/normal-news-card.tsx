@@ -6,6 +6,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { themedStyles, useAppTheme } from '../../config/app-theme';
+import { unlayered } from '../../config/paint-layers';
 import type { NewsReaderParams } from '../../lib/navigation';
 import { ageText } from '../../lib/relative-time';
 import { AppIcon } from '../app-icon';
@@ -50,7 +51,11 @@ export const NormalNewsCard = memo(function NormalNewsCard({
           description={story.title}
         />
         <View style={styles.texts}>
-          <Text style={[text.title18, button.read && readHeadline]} numberOfLines={2} ellipsizeMode="tail">
+          <Text
+            style={[text.title18, unlayered, button.read && readHeadline]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
             {story.title}
           </Text>
           <NewsInfoRow age={age} newsType={story.newsType} count={story.count} read={button.read} />
@@ -99,6 +104,13 @@ const useStyles = themedStyles((c) => ({
     justifyContent: 'center',
     backgroundColor: c.card,
   },
-  panel: { backgroundColor: c.card, alignItems: 'flex-start' },
-  texts: { alignSelf: 'stretch', alignItems: 'flex-start', paddingHorizontal: 8, paddingVertical: 6, gap: 4 },
+  panel: { ...unlayered, backgroundColor: c.card, alignItems: 'flex-start' },
+  texts: {
+    ...unlayered,
+    alignSelf: 'stretch',
+    alignItems: 'flex-start',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    gap: 4,
+  },
 }));

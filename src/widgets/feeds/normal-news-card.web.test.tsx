@@ -89,4 +89,19 @@ describe('NormalNewsCard on the web', () => {
     wait(1000);
     expect(tapSteps).toEqual(['onTap', 'report 42', 'push NewsReader']);
   });
+
+  // react-native-web positions every view and text, and each positioned one is a paint layer that
+  // every hit test of a touch walks; the card's texts and rows hold nothing placed absolutely.
+  it('draws its headline and its row of age, type and reads unpositioned', () => {
+    const card = setUp();
+    const headline = [...card.querySelectorAll<HTMLElement>('[dir="auto"]')].find(
+      (text) => text.textContent === story.title,
+    )!;
+    const texts = headline.parentElement!;
+    const row = texts.lastElementChild!;
+    const drawn = [card, texts, headline, row, ...row.querySelectorAll('*')];
+    expect(drawn.length).toBeGreaterThan(8);
+    const positioned = drawn.filter((element) => getComputedStyle(element).position !== 'static');
+    expect(positioned.map((element) => element.textContent)).toEqual([]);
+  });
 });

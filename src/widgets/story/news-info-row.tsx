@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../config/app-theme';
+import { unlayered } from '../../config/paint-layers';
 import { ReadLabel } from './read-mark';
 import { shifter, TypeReadsIcon } from './type-reads-icon';
 
@@ -26,7 +27,7 @@ export function NewsInfoRow({ age, newsType, count, read = false }: NewsInfoRowP
   return (
     <View style={styles.infoRow}>
       <View style={styles.age}>
-        <Text style={text.caption12Red}>{age}</Text>
+        <Text style={[text.caption12Red, unlayered]}>{age}</Text>
         {read ? <ReadLabel /> : null}
       </View>
       <TypeReadsIcon value={newsType} isReads={false} />
@@ -37,10 +38,11 @@ export function NewsInfoRow({ age, newsType, count, read = false }: NewsInfoRowP
 
 const styles = StyleSheet.create({
   infoRow: {
+    ...unlayered,
     alignSelf: 'stretch',
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  age: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  age: { ...unlayered, flexDirection: 'row', alignItems: 'center', gap: 6 },
 });
