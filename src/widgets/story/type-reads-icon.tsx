@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../config/app-theme';
 import { textSize } from '../../config/font-scale';
-import { unlayered } from '../../config/paint-layers';
 import type { IconName } from '../../config/icon-glyphs';
+import { unlayered } from '../../config/paint-layers';
 import { compactNumber } from '../../lib/compact-number';
 import { AppIcon } from '../app-icon';
 
@@ -41,12 +41,12 @@ export function TypeReadsIcon({ value, isReads }: TypeReadsIconProps) {
     <View style={styles.row}>
       {/* The label says it all: the glyph is hidden from screen readers. It follows the text size. */}
       <AppIcon name={icon} size={textSize(14)} color={colors.accent} style={unlayered} aria-hidden />
-      <Text style={[styles.label, text.caption12Red, unlayered]}>{label}</Text>
+      <Text style={[styles.label, text.caption12Red]}>{label}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { ...unlayered, flexDirection: 'row', alignItems: 'center' },
-  label: { marginLeft: 2 },
+  label: { ...unlayered, marginLeft: 2 },
 });
