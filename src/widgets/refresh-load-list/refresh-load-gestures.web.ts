@@ -15,8 +15,10 @@
  *   browser sends no click after a touch pull and none is swallowed; and the next press always
  *   counts, however soon it comes.
  * - `scroll` (through FlatList's `onScroll`): the footer coming into view while scrolling down loads more.
- * - `touchstart` to the last `touchend` or `touchcancel` also hold the work queued to run after
- *   interactions, so the list does not move its window of mounted cells under the finger.
+ * - `touchstart` also starts a swipe, which lasts until the list has lain still with no finger on it
+ *   for `SWIPE_REST_MS` (see `watchSwipes`). A swipe holds the work queued to run after
+ *   interactions, so the list does not move its window of mounted cells under the finger, and
+ *   keeps the cells it scrolled past.
  * - A finger's pointer events but `pointerdown`, on `window` in the capture phase: they go no
  *   further than the list (see `keepTouchPointersIn`).
  * - `scroll` (a listener of its own, while a finger is down until the list first scrolls under it):
@@ -31,7 +33,7 @@
  * way ("Release to load more"), and the release loads more. The node gets
  * `overscroll-behavior-y: contain`, so a drag at either end never scrolls or reloads the page.
  */
-import { createElement, useCallback, useEffect, useRef } from 'react';
+import { createElement, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
   InteractionManager,
   ScrollView,
@@ -68,6 +70,18 @@ export function useRefreshLoadGestures({
   const throttle = useRef(scrollEventThrottle);
   throttle.current = scrollEventThrottle;
   const thinner = useRef<ScrollThinner | null>(null);
+  const [swiping, setSwiping] = useState(false);
+  const swipes = useRef<SwipeWatch | null>(null);
+  // A swipe holds the work queued to run after interactions: FlatList's batched moves of its
+  // window of mounted cells, each of which lays the list out and paints it again, which a slow
+  // phone cannot fit into a frame mid-swipe. Where blank space would show, FlatList still moves
+  // the window at once (in slices: see `reportSliced`). The hold goes with the swipe's last
+  // render, so the work it let wait sees the window the list keeps at rest.
+  useEffect(() => {
+    if (!swiping) return undefined;
+    const handle = InteractionManager.createInteractionHandle();
+    return () => InteractionManager.clearInteractionHandle(handle);
+  }, [swiping]);
   // The list's own handler of its scroll view's reports, as the list hands it to the scroll view:
   // the positions held back while a finger drags go straight to it (see `ScrollThinner`).
   const listScrolled = useRef<ScrollHandler | undefined>(undefined);
@@ -87,11 +101,14 @@ export function useRefreshLoadGestures({
     );
     thinner.current = scrolls;
     const unbindPulls = bindPulls(node, controller, scrolls);
-    const unbindHold = holdWorkWhileTouched(node);
+    // Nothing on the screen changes with it: the list renders it when it has time.
+    const swipeWatch = watchSwipes(node, (on) => startTransition(() => setSwiping(on)));
+    swipes.current = swipeWatch;
     const unbindPointers = keepTouchPointersIn(node);
     return () => {
       unbindPulls();
-      unbindHold();
+      swipeWatch.unbind();
+      swipes.current = null;
       unbindPointers();
       scrolls.dispose();
       thinner.current = null;
@@ -101,6 +118,7 @@ export function useRefreshLoadGestures({
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       thinner.current?.reported();
+      swipes.current?.scrolled();
       const metrics = scrollMetrics(event);
       if (scrolledToEnd(lastOffset.current, metrics, 0)) controller.endReached();
       lastOffset.current = metrics.offset;
@@ -113,6 +131,7 @@ export function useRefreshLoadGestures({
   const shown = headerHeld(state) ? band : (state.headerPull * band) / BAND_HEIGHT;
   return {
     header: { height: shown, placement: 'over' },
+    swiping,
     listProps: {
       onScroll,
       renderScrollComponent,
@@ -123,32 +142,64 @@ export function useRefreshLoadGestures({
 }
 
 /**
- * Holds the work queued to run after interactions (FlatList moving its window of mounted cells)
- * while a finger is on the list. Each such move lays out and paints the list again, which a slow
- * phone cannot fit into a frame, so it waits until the finger lifts; the window reaches far
- * enough past the screen that no stroke runs out of cards, and FlatList still draws at once when
- * blank space would show.
+ * How long a swiped list must lie still, with no finger on it, before the swipe is over: longer
+ * than the pause between two strokes of a reading swipe, and than the gap between two scroll
+ * reports of a slowing fling.
  */
-function holdWorkWhileTouched(node: HTMLElement): () => void {
-  let handle: number | null = null;
-  const release = () => {
-    if (handle !== null) InteractionManager.clearInteractionHandle(handle);
-    handle = null;
+const SWIPE_REST_MS = 1000;
+
+interface SwipeWatch {
+  /** The list reported a scroll. */
+  scrolled(): void;
+  unbind(): void;
+}
+
+/**
+ * Tells `onSwiping(true)` when a finger touches the list, and `onSwiping(false)` once no finger
+ * has been on it and it has not scrolled for `SWIPE_REST_MS`: the next stroke, or the scrolling of
+ * a fling after the lift, keeps the swipe going.
+ */
+function watchSwipes(node: HTMLElement, onSwiping: (swiping: boolean) => void): SwipeWatch {
+  let swiping = false;
+  let touched = false;
+  let rest: ReturnType<typeof setTimeout> | null = null;
+  const stopWaiting = () => {
+    if (rest !== null) clearTimeout(rest);
+    rest = null;
+  };
+  const waitForRest = () => {
+    stopWaiting();
+    rest = setTimeout(() => {
+      rest = null;
+      swiping = false;
+      onSwiping(false);
+    }, SWIPE_REST_MS);
   };
   const onTouchStart = () => {
-    handle ??= InteractionManager.createInteractionHandle();
+    touched = true;
+    stopWaiting();
+    if (swiping) return;
+    swiping = true;
+    onSwiping(true);
   };
   const onTouchEnd = (event: TouchEvent) => {
-    if (event.touches.length === 0) release();
+    if (event.touches.length > 0) return;
+    touched = false;
+    if (swiping) waitForRest();
   };
   node.addEventListener('touchstart', onTouchStart, { passive: true });
   node.addEventListener('touchend', onTouchEnd, { passive: true });
   node.addEventListener('touchcancel', onTouchEnd, { passive: true });
-  return () => {
-    node.removeEventListener('touchstart', onTouchStart);
-    node.removeEventListener('touchend', onTouchEnd);
-    node.removeEventListener('touchcancel', onTouchEnd);
-    release();
+  return {
+    scrolled: () => {
+      if (swiping && !touched) waitForRest();
+    },
+    unbind: () => {
+      node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('touchend', onTouchEnd);
+      node.removeEventListener('touchcancel', onTouchEnd);
+      stopWaiting();
+    },
   };
 }
 
@@ -202,7 +253,7 @@ function keepTouchPointersIn(node: HTMLElement): () => void {
 
 /**
  * How often, at most, the list hears of its position while a finger drags it. Its window of cells
- * stays put under a finger (see `holdWorkWhileTouched`), so what a report feeds meanwhile is
+ * stays put during a swipe (see `watchSwipes`), so what a report feeds meanwhile is
  * viewability (the cards' entrance fades), the footer's load and FlatList's check for blank space;
  * each report costs a slow phone's main thread a millisecond or more of the list's bookkeeping.
  * 80 ms is 96 px at a brisk 1,200 px/s, well inside the four screens the window reaches ahead, and
@@ -240,6 +291,15 @@ function scrollReport(node: HTMLElement): NativeSyntheticEvent<NativeScrollEvent
     },
   };
   return { nativeEvent, timeStamp: Date.now() } as unknown as NativeSyntheticEvent<NativeScrollEvent>;
+}
+
+/**
+ * Hands a finger-driven position to the list as a transition: when it moves the window of mounted
+ * cells, React builds the new cells in slices between frames instead of in one long task. The
+ * window reaches screens past the edge, so the few frames this takes never show a gap.
+ */
+function reportSliced(report: ScrollHandler, node: HTMLElement): void {
+  startTransition(() => report(scrollReport(node)));
 }
 
 /**
@@ -318,14 +378,14 @@ class ScrollThinner {
     // Without the list's handler, the due event goes on to the scroll view.
     if (report === undefined) return;
     event.stopPropagation();
-    report(scrollReport(this.node));
+    reportSliced(report, this.node);
   };
 
   private readonly deliver = () => {
     this.trailing = null;
     const report = this.listScrolled();
     if (report !== undefined) {
-      report(scrollReport(this.node));
+      reportSliced(report, this.node);
       return;
     }
     this.delivering = true;

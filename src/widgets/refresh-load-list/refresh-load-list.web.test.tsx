@@ -1,6 +1,7 @@
 import { act } from 'react';
 import {
   AppRegistry,
+  FlatList,
   InteractionManager,
   Pressable,
   Text,
@@ -22,11 +23,12 @@ let container: HTMLElement;
 
 interface SetUp {
   content?: number;
+  windowSize?: number;
   scrollEventThrottle?: number;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
-function setUp({ content = CONTENT, scrollEventThrottle, onScroll }: SetUp = {}) {
+function setUp({ content = CONTENT, windowSize, scrollEventThrottle, onScroll }: SetUp = {}) {
   const controller = new RefreshLoadController();
   const onRefresh = jest.fn(() => new Promise<void>(() => undefined));
   const onLoad = jest.fn(() => new Promise<void>(() => undefined));
@@ -47,6 +49,7 @@ function setUp({ content = CONTENT, scrollEventThrottle, onScroll }: SetUp = {})
       onLoad={onLoad}
       scrollEventThrottle={scrollEventThrottle}
       onScroll={onScroll}
+      windowSize={windowSize}
     />
   );
   AppRegistry.registerComponent('RefreshLoadListTest', () => App);
@@ -364,20 +367,81 @@ describe('RefreshLoadList on the web', () => {
     expect(cells()[0]!.getBoundingClientRect().height).toBe(0);
   });
 
-  // The list moves its window of mounted cells through this queue; the work waits for the finger.
+  // The FlatList's window, as it last rendered: twice as wide keeps what the swipe scrolled past.
+  describe('window of mounted cells while a finger swipes', () => {
+    const rendered = () => {
+      const render = jest.spyOn(FlatList.prototype, 'render');
+      return () => (render.mock.contexts.at(-1) as FlatList<unknown>).props.windowSize;
+    };
+    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    afterEach(() => jest.restoreAllMocks());
+
+    it('widens at a touch, and narrows once the list has lain still for a second with no finger on it', () => {
+      const windowSize = rendered();
+      const { node } = setUp({ windowSize: 9 });
+      expect(windowSize()).toBe(9);
+      touch(node, 'touchstart', 500);
+      expect(windowSize()).toBe(17);
+      // A finger that rests on the list for long keeps it.
+      wait(3000);
+      touch(node, 'touchmove', 300);
+      touch(node, 'touchend', 300);
+      wait(990);
+      expect(windowSize()).toBe(17);
+      // The next stroke before the rest goes on with the same swipe.
+      touch(node, 'touchstart', 700);
+      touch(node, 'touchend', 200);
+      wait(990);
+      expect(windowSize()).toBe(17);
+      wait(10);
+      expect(windowSize()).toBe(9);
+    });
+
+    it('stays wide while a fling scrolls on after the lift', () => {
+      const windowSize = rendered();
+      const { node, scrollEvent } = setUp({ windowSize: 9 });
+      touch(node, 'touchstart', 500);
+      touch(node, 'touchend', 300);
+      wait(900);
+      scrollEvent(300);
+      wait(900);
+      scrollEvent(600);
+      // The scroll view reports the last position a moment after the last event.
+      wait(990);
+      expect(windowSize()).toBe(17);
+      wait(300);
+      expect(windowSize()).toBe(9);
+    });
+
+    it("widens FlatList's own window when the caller sets none", () => {
+      const windowSize = rendered();
+      const { node } = setUp();
+      touch(node, 'touchstart', 500);
+      expect(windowSize()).toBe(41);
+    });
+  });
+
+  // The list moves its window of mounted cells through this queue; the work waits for the swipe.
   it.each(['touchend', 'touchcancel', 'unmount'])(
-    'holds work queued after interactions while a finger is on the list, until %s',
+    'holds work queued after interactions from a touch on the list until it rests after %s',
     (ending) => {
       const { node } = setUp();
       const task = jest.fn();
       touch(node, 'touchstart', 300);
       void InteractionManager.runAfterInteractions(task);
-      act(() => jest.advanceTimersByTime(1000));
+      act(() => jest.advanceTimersByTime(3000));
       expect(task).not.toHaveBeenCalled();
 
-      if (ending === 'unmount') act(() => root.unmount());
-      else touch(node, ending, 300);
-      act(() => jest.advanceTimersByTime(1000));
+      if (ending === 'unmount') {
+        act(() => root.unmount());
+      } else {
+        touch(node, ending, 300);
+        act(() => jest.advanceTimersByTime(900));
+        expect(task).not.toHaveBeenCalled();
+      }
+      act(() => jest.advanceTimersByTime(200));
+      // The queue runs in its next turn after the hold goes.
+      act(() => jest.advanceTimersByTime(10));
       expect(task).toHaveBeenCalledTimes(1);
     },
   );
