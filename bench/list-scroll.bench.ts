@@ -20,6 +20,7 @@ import type { CDPSession, Page, Route } from 'playwright-core';
 import { closeBrowser, dismissOpeningAd, openApp, passSplash } from '../e2e/support/harness';
 import type { NewsJson } from '../src/models/news-record';
 import { FIND_SCROLLER, listMetrics, scrollListTo, scrollListToEnd } from '../e2e/support/list-driver';
+import { generatedLocalPages } from '../e2e/support/service-pages';
 import { percentile, startBenchApp, runBench } from './bench-app';
 import {
   addCauses,
@@ -40,28 +41,6 @@ const CPU_SLOWDOWN = 4;
 const SCROLL_SPAN = 5000;
 const SCROLL_SPEED = 1200;
 const PHONE_WIDTH = 412;
-
-/** Pages of generated Local stories, drawn with the pictures the seeded service really serves. */
-function storyPages(images: readonly string[]): (page: number) => NewsJson[] {
-  const start = Date.now();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return (page) => {
-    if (page > PAGES) return [];
-    return Array.from({ length: PAGE_SIZE }, (_, i) => {
-      const n = (page - 1) * PAGE_SIZE + i;
-      const at = new Date(start - n * 37 * 60_000);
-      return {
-        id: String(100_000 + n),
-        title: `Story ${n + 1}: the council weighs a new plan for the harbour and the old market square`,
-        news: 'The plan would reopen the market on weekdays and add a ferry stop by the bridge.',
-        image: images[n % images.length]!,
-        post_time: `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`,
-        count: String((n * 7919) % 25_000),
-        news_type: 'Local',
-      };
-    });
-  };
-}
 
 async function measure(page: Page, cdp: CDPSession): Promise<{ nodes: number; heapMb: number }> {
   await page.waitForTimeout(1500);
@@ -314,7 +293,7 @@ async function main(): Promise<unknown> {
         await fetch(`${bench.service.url}kovanta/db/scoped_news.php?page=1&size=100&scope=Local`)
       ).json()) as NewsJson[]
     ).map((story) => story.image);
-    const pageOf = storyPages(images);
+    const pageOf = generatedLocalPages(images, PAGES);
     const cards = PAGES * PAGE_SIZE;
 
     const app = await openApp();

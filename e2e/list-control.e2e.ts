@@ -23,11 +23,7 @@ import {
   scrollListToLastEnd,
   swipeList,
 } from './support/list-driver';
-
-interface Story {
-  id: string;
-  title: string;
-}
+import { generatedLocalPages, type Story } from './support/service-pages';
 
 const localPage = async (page: number): Promise<Story[]> =>
   (await (
@@ -212,31 +208,11 @@ describe('the entrance fade of the Local list', () => {
 });
 
 describe('a finger swiping far down the Local list', () => {
-  /** Pages of made-up Local stories, with the pictures the service serves. */
-  const storyPages = async (): Promise<(page: number) => Story[]> => {
-    const pictures = (await localPage(1)).map((story) => (story as Story & { image: string }).image);
-    const stamp = new Date(Date.now() - 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
-    return (page) =>
-      page > 10
-        ? []
-        : Array.from({ length: 20 }, (_, i) => {
-            const n = (page - 1) * 20 + i;
-            return {
-              id: String(500_000 + n),
-              title: `Swiped story ${n + 1}`,
-              news: 'A story of the swipe.',
-              image: pictures[n % pictures.length]!,
-              post_time: stamp,
-              count: '120',
-              news_type: 'Local',
-            };
-          });
-  };
-
   it('keeps the cards it swiped past until the list rests, then lets them go', () =>
     withApp({}, async (app) => {
       const { page } = app;
-      const pageOf = await storyPages();
+      const pictures = (await localPage(1)).map((story) => story.image);
+      const pageOf = generatedLocalPages(pictures, 10);
       await page.route('**/kovanta/db/scoped_news.php*', (route: Route) => {
         const number = Number(new URL(route.request().url()).searchParams.get('page'));
         return route.fulfill({
@@ -245,9 +221,9 @@ describe('a finger swiping far down the Local list', () => {
           body: JSON.stringify(pageOf(number)),
         });
       });
-      await openLocal(app, 'Swiped story 1');
+      await openLocal(app, pageOf(1)[0]!.title);
       // Not one of the first cells, which the list keeps while it is near its top.
-      const passed = text(page, 'Swiped story 6');
+      const passed = text(page, pageOf(1)[5]!.title);
       await passed.waitFor({ state: 'attached' });
       const startedAt = (await listMetrics(page)).top;
       // Eight screens of strokes, one after the other, as a reader swipes down a long list: the

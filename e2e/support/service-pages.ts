@@ -78,3 +78,29 @@ export async function goBack(page: Page): Promise<void> {
   await page.getByRole('button', { name: /back/i }).last().click();
   await page.getByText('News view', { exact: true }).waitFor({ state: 'detached' });
 }
+
+/**
+ * Pages of generated Local stories, 20 a page and `pages` of them (none after), drawn with the
+ * pictures the seeded service really serves: "Story 1: …", "Story 2: …", each posted 37 minutes
+ * before the one above it, for a list far longer than the seeded feed.
+ */
+export function generatedLocalPages(pictures: readonly string[], pages: number): (page: number) => Story[] {
+  const start = Date.now();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return (page) => {
+    if (page > pages) return [];
+    return Array.from({ length: 20 }, (_, i) => {
+      const n = (page - 1) * 20 + i;
+      const at = new Date(start - n * 37 * 60_000);
+      return {
+        id: String(100_000 + n),
+        title: `Story ${n + 1}: the council weighs a new plan for the harbour and the old market square`,
+        news: 'The plan would reopen the market on weekdays and add a ferry stop by the bridge.',
+        image: pictures[n % pictures.length]!,
+        post_time: `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`,
+        count: String((n * 7919) % 25_000),
+        news_type: 'Local',
+      };
+    });
+  };
+}
