@@ -37,10 +37,23 @@ export interface VideoPlayerParams {
   videoId: FieldText<'videoId'>;
 }
 
+/**
+ * Where the reader's story stands in the list it was opened from: the key of that list's
+ * snapshot (kept in memory by `src/state/story-lists.ts`, as a list is too large for a page's
+ * inputs) and the tapped story's index in it.
+ */
+export interface ReaderListRef {
+  key: string;
+  index: number;
+}
+
+/** The reader's inputs: the story's seven texts, and the list it pages through, when it has one. */
+export type NewsReaderRouteParams = NewsReaderParams & { list?: ReaderListRef };
+
 export type RootStackParamList = {
   Splash: undefined;
   Landing: undefined;
-  NewsReader: NewsReaderParams;
+  NewsReader: NewsReaderRouteParams;
   MoreNews: undefined;
   VideoPlayer: VideoPlayerParams;
   SavedStories: undefined;

@@ -9,4 +9,8 @@ export function setFocusRingColor(_color: string): void {}
 
 export function rememberFocus(): void {}
 
-export function returnFocus(): void {}
+export function returnFocus(_target?: () => unknown): void {}
+
+export function buttonNamed(_container: unknown, _name: string): () => unknown {
+  return () => undefined;
+}
