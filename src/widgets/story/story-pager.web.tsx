@@ -7,7 +7,7 @@
  * are buttons that Tab reaches (drawn when they have keyboard focus), and a polite live region says
  * "Story 3 of 15". Only the page on screen and its two neighbours are built.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
@@ -38,6 +38,15 @@ export type { StoryPagerProps } from './story-pager-plan';
 
 /** Within this of a page's start (px), the scroller rests on that page. */
 const AT_REST_PX = 1;
+
+/**
+ * Room before the first page and after the last (px). Chromium gives a touch swipe to the first
+ * scroller on the way up that can move in the swipe's direction, and at either end the pager
+ * cannot: the swipe would go to the page itself, whose overscroll is the browser's history
+ * gesture, whatever the pager's `overscroll-behavior-x`. With a pixel to move, the pager takes
+ * the swipe, contains its overscroll, and snaps back.
+ */
+const EDGE_ROOM = 1;
 
 /** Whether a key press belongs to a field that takes text (its arrows move the caret). */
 function inTextField(target: EventTarget | null): boolean {
@@ -76,8 +85,9 @@ export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSect
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
       const pageWidth = layoutMeasurement.width;
       if (pageWidth <= 0) return;
-      const index = Math.round(contentOffset.x / pageWidth);
-      if (Math.abs(contentOffset.x - index * pageWidth) <= AT_REST_PX) {
+      const x = contentOffset.x - EDGE_ROOM;
+      const index = Math.round(x / pageWidth);
+      if (Math.abs(x - index * pageWidth) <= AT_REST_PX) {
         target.current = index;
         showings.rest(index);
       } else showings.move();
@@ -108,13 +118,21 @@ export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSect
   }, [turn]);
 
   const onScreen = showings.onScreen;
+  // A new width (a window resized or turned) keeps the story on screen.
+  const laidOut = useRef(width);
+  useEffect(() => {
+    if (laidOut.current === width) return;
+    laidOut.current = width;
+    if (width > 0) list.current?.scrollToIndex({ index: target.current, animated: false });
+  }, [width]);
+
   const renderPage = useCallback(
     ({ item, index }: ListRenderItemInfo<StoryEntry>) => (
-      <View style={{ width }}>
+      <PageFrame width={width} shown={index === onScreen}>
         {isBuilt(index, onScreen) ? (
           <StoryPage story={item.story} onSections={index === onScreen ? onSections : undefined} />
         ) : null}
-      </View>
+      </PageFrame>
     ),
     [width, onScreen, onSections],
   );
@@ -133,6 +151,7 @@ export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSect
         <FlatList
           ref={list}
           style={styles.scroller}
+          contentContainerStyle={styles.edges}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -154,6 +173,23 @@ export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSect
       <Text style={styles.unseen} {...politeLiveRegion}>
         {showings.position}
       </Text>
+    </View>
+  );
+}
+
+/**
+ * One page. The neighbours beside the page on screen are inert: Tab does not reach into them
+ * (which would scroll them into view) and screen readers do not read them.
+ */
+function PageFrame({ width, shown, children }: { width: number; shown: boolean; children: ReactNode }) {
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (node) node.inert = !shown;
+  }, [shown]);
+  return (
+    <View ref={frame} style={{ width }}>
+      {children}
     </View>
   );
 }
@@ -193,6 +229,7 @@ const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   // The page's sideways overscroll stays in the pager, at the first and last story too.
   scroller: { flex: 1, overscrollBehaviorX: 'contain' },
+  edges: { paddingHorizontal: EDGE_ROOM },
   button: {
     position: 'absolute',
     top: '50%',
