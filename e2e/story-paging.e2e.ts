@@ -56,7 +56,7 @@ async function waitForPage(page: Page, index: number): Promise<void> {
  */
 async function swipe(cdp: CDPSession, direction: 1 | -1): Promise<void> {
   const y = 500;
-  const from = direction > 0 ? 320 : 80;
+  const from = direction > 0 ? PHONE.width - 92 : 80;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y, id: 1 }] });
   await touch('touchStart', from);
