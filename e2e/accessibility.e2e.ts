@@ -1,6 +1,6 @@
 /**
  * Accessibility in the browser: axe-core's rules on every screen (Home, Videos, Local, Global,
- * "See more", the reader, the player, "Saved stories" empty and full, and Settings, in the light
+ * "See more", the reader (and paged on to the next story), the player, "Saved stories" empty and full, and Settings, in the light
  * and the dark theme; failing on serious and critical violations), the keyboard path from a card
  * to the reader and back, and large text: the browser's default font size at 130 % and 200 %,
  * with every text node checked for clipping.
@@ -185,6 +185,21 @@ const screens: [string, (app: AppPage) => Promise<void>][] = [
     async (app) => {
       await openSecondCard(app, 'Local');
       await app.page.getByText('News view', { exact: true }).last().waitFor();
+      await app.page.waitForTimeout(600);
+    },
+  ],
+  [
+    // Paged on by keyboard to the next story, with the page buttons reached by Tab and drawn.
+    'the reader paged to the next story',
+    async (app) => {
+      await openSecondCard(app, 'Local');
+      await app.page.getByText('News view', { exact: true }).last().waitFor();
+      await app.page.keyboard.press('ArrowRight');
+      await app.page.getByText(/^Story 3 of \d+$/).waitFor({ state: 'attached' });
+      const named = `document.activeElement?.getAttribute('aria-label')`;
+      for (let press = 0; press < 30 && (await app.page.evaluate(named)) !== 'Next story'; press += 1)
+        await app.page.keyboard.press('Tab');
+      expect(await app.page.evaluate(named)).toBe('Next story');
       await app.page.waitForTimeout(600);
     },
   ],
