@@ -5,14 +5,13 @@
  * tap; each story a swipe brings on screen counts as opened, by the rule of its card's tap. Opened
  * with no list, it shows its one story.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { themedStyles } from '../config/app-theme';
 import type { RootScreenProps } from '../lib/navigation';
 import { storyShareText } from '../lib/share-texts';
-import type { Newssections } from '../models/news-section-models';
 import { AppBar } from '../widgets/app-bar';
 import { BannerSlot } from '../widgets/ads/banner-slot';
 import { StoryPage } from '../widgets/story/story-page';
@@ -21,41 +20,20 @@ import { OfflineNotice } from '../widgets/offline-notice';
 import { PageSnackbar } from '../widgets/page-snackbar';
 import { readerParamsOf } from '../state/page-params';
 import { readerStoriesOf, returnToList } from '../state/story-lists';
-import { countOpening } from '../state/use-open-story';
 import { usePageMessage } from '../state/use-page-message';
-import type { Pending } from '../state/use-pending';
 import { useSaveToggle } from '../state/use-saved-stories';
 import { useShare } from '../state/use-share';
-
-const WAITING: Pending<Newssections[]> = { state: 'waiting' };
+import { useStoryPaging } from '../state/use-story-paging';
 
 export function NewsReaderScreen({ route, navigation }: RootScreenProps<'NewsReader'>) {
   const [stories] = useState(() => readerStoriesOf(readerParamsOf(route.params), route.params.list));
-  const { entries, startIndex } = stories;
-  const [onScreen, setOnScreen] = useState(startIndex);
-  const [sections, setSections] = useState(WAITING);
-  const story = entries[onScreen]!.story;
+  const { story, sections, lastRead, pagerProps } = useStoryPaging(stories.entries, stories.startIndex);
   const styles = useStyles();
   const pageMessage = usePageMessage();
   const share = useShare(pageMessage.show);
   const save = useSaveToggle(story, sections, pageMessage.show);
-
-  // The tap that opened the reader counted its story; each later one counts as it is shown.
-  const lastRead = useRef(startIndex);
-  const onStoryShown = useCallback(
-    (index: number) => {
-      const entry = entries[index]!;
-      countOpening(entry.story, entry.reportRead);
-      lastRead.current = index;
-    },
-    [entries],
-  );
-  const onStoryOnScreen = useCallback((index: number) => {
-    setOnScreen(index);
-    setSections(WAITING);
-  }, []);
   // Back (the app bar's or the system's) returns to the list at the last story read.
-  useEffect(() => () => returnToList(stories, lastRead.current), [stories]);
+  useEffect(() => () => returnToList(stories, lastRead.current), [stories, lastRead]);
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
@@ -73,15 +51,9 @@ export function NewsReaderScreen({ route, navigation }: RootScreenProps<'NewsRea
       {/* The message shows at the foot of the article, above the banner, never over the ad. */}
       <View style={styles.content}>
         {stories.snapshot ? (
-          <StoryPager
-            entries={entries}
-            startIndex={startIndex}
-            onStoryOnScreen={onStoryOnScreen}
-            onStoryShown={onStoryShown}
-            onSections={setSections}
-          />
+          <StoryPager {...pagerProps} />
         ) : (
-          <StoryPage story={story} onSections={setSections} />
+          <StoryPage story={story} onSections={pagerProps.onSections} />
         )}
         <PageSnackbar message={pageMessage.message} onDismiss={pageMessage.dismiss} />
       </View>
