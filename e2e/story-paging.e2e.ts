@@ -8,7 +8,14 @@
 import type { CDPSession, Page, Request } from 'playwright-core';
 
 import { PHONE, withApp, type AppPage } from './support/harness';
-import { api, openShell, type Section, type Story } from './support/service-pages';
+import {
+  api,
+  openShell,
+  popularDaysAsked,
+  shownPopular,
+  type Section,
+  type Story,
+} from './support/service-pages';
 
 const LAPTOP = { width: 1280, height: 800 } as const;
 
@@ -121,12 +128,16 @@ async function expectCardBack(page: Page, story: Story): Promise<void> {
   await page.waitForFunction(
     `document.activeElement?.getAttribute('aria-label') === ${JSON.stringify(story.title)}`,
   );
+  // Once the list has come to rest.
+  await page.waitForTimeout(600);
   const box = (await page.evaluate(`(() => {
     const rect = document.activeElement.getBoundingClientRect();
-    return { top: rect.top, bottom: rect.bottom, height: innerHeight };
-  })()`)) as { top: number; bottom: number; height: number };
+    return { top: rect.top, bottom: rect.bottom, left: rect.left, right: rect.right, height: innerHeight, width: innerWidth };
+  })()`)) as { top: number; bottom: number; left: number; right: number; height: number; width: number };
   expect(box.bottom).toBeGreaterThan(0);
   expect(box.top).toBeLessThan(box.height);
+  expect(box.right).toBeGreaterThan(0);
+  expect(box.left).toBeLessThan(box.width);
 }
 
 async function openLocalStory(app: AppPage, stories: Story[], index: number): Promise<void> {
@@ -167,6 +178,48 @@ describe('paging through the stories of a list', () => {
       expect(reports).toEqual([local[2]!.id, local[3]!.id, local[4]!.id, local[3]!.id]);
       await page.getByRole('button', { name: 'Back' }).last().click();
       await expectCardBack(page, local[3]!);
+      await cdp.detach();
+    });
+  });
+
+  it("pages from a card of Home's strip back to the popular story and on along the strip; back scrolls the strip to the last one", async () => {
+    const latest = await api<Story[]>('news.php?page=1&size=15');
+    await withApp({ prepare: (context) => context.addInitScript(SHARE_STUB) }, async (app) => {
+      const { page } = app;
+      const days = popularDaysAsked(app);
+      const reports = readReports(page);
+      await openShell(page);
+      const popular = await shownPopular(days);
+      await page.getByRole('button', { name: latest[1]!.title, exact: true }).first().tap();
+      // Home's interstitial rule may show its ad first.
+      const ad = page.getByLabel('Test interstitial ad');
+      if (
+        await ad.waitFor({ timeout: 1500 }).then(
+          () => true,
+          () => false,
+        )
+      ) {
+        await page.getByLabel('Close test ad').click();
+      }
+      await page.getByText('News view', { exact: true }).last().waitFor();
+      // The popular story first, then the strip's: the tapped card's story is the third page.
+      await waitForPage(page, 2);
+      const cdp = await page.context().newCDPSession(page);
+      await swipe(cdp, -1);
+      await waitForPage(page, 1);
+      await swipe(cdp, -1);
+      await waitForPage(page, 0);
+      await expectOnScreen(page, popular);
+      for (let index = 1; index <= 6; index += 1) {
+        await swipe(cdp, 1);
+        await waitForPage(page, index);
+      }
+      await expectOnScreen(page, latest[5]!);
+      // The popular story's page, like its card, reports no read.
+      const strip = (...indices: number[]) => indices.map((index) => latest[index]!.id);
+      expect(reports).toEqual(strip(1, 0, 0, 1, 2, 3, 4, 5));
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await expectCardBack(page, latest[5]!);
       await cdp.detach();
     });
   });
