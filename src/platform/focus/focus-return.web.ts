@@ -54,7 +54,8 @@ const TARGET_WAIT_MS = 3000;
  * Call when that page has closed: focus goes back to the element that opened it, if it is still
  * in the document, or to the one `target` finds (the page came back to another element than the
  * one that opened it: the reader's list, to the card of the last story read). Waits a frame, so
- * that the page below is shown again first, and for `target` until it finds its element.
+ * that the page below is shown again first, and for `target` until it finds its element (or, if it
+ * never does, goes back to the opener).
  */
 export function returnFocus(target?: () => unknown): void {
   const opener = openers.pop();
@@ -68,6 +69,8 @@ export function returnFocus(target?: () => unknown): void {
       // The browser scrolls the element into view if the list left it outside.
       if (element instanceof HTMLElement) focus(element, false);
       else if (performance.now() < until) requestAnimationFrame(look);
+      // Never found (the list lost it): back to the element that opened the page.
+      else if (opener && opener !== document.body) focus(opener, true);
     };
     requestAnimationFrame(look);
     return;
