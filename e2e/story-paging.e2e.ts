@@ -248,8 +248,18 @@ describe('paging through the stories of a list', () => {
       await page.setViewportSize(LAPTOP);
       const reports = readReports(page);
       await openLocalStory(app, local, 2);
+      // The story's page holds the focus (as Tab gives it, to scroll it by keyboard); it follows the page turned to.
+      const focusInShownPage = `(() => {
+        const pager = ${FIND_PAGER};
+        const active = document.activeElement;
+        return pager.contains(active) && active !== pager && active.closest('[inert]') === null;
+      })()`;
+      await page.evaluate(
+        `[...${FIND_PAGER}.querySelectorAll('[tabindex="0"]')].find((node) => !node.closest('[inert]')).focus()`,
+      );
       await page.keyboard.press('ArrowRight');
       await waitForPage(page, 3);
+      expect(await page.evaluate(focusInShownPage)).toBe(true);
       await page.keyboard.press('ArrowRight');
       await waitForPage(page, 4);
       await expectOnScreen(page, local[4]!);

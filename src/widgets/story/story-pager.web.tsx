@@ -118,6 +118,27 @@ export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSect
   }, [turn]);
 
   const onScreen = showings.onScreen;
+  // Keyboard focus inside the page that left the screen (its page, which then turns inert, was
+  // focused to scroll it by keyboard) goes on to the page now on screen.
+  const focusInPages = useRef(false);
+  useEffect(() => {
+    const onFocus = (event: FocusEvent) => {
+      const scroller = list.current?.getScrollableNode() as unknown;
+      focusInPages.current = scroller instanceof HTMLElement && scroller.contains(event.target as Node);
+    };
+    document.addEventListener('focusin', onFocus);
+    return () => document.removeEventListener('focusin', onFocus);
+  }, []);
+  useEffect(() => {
+    const scroller = list.current?.getScrollableNode() as unknown;
+    const active = document.activeElement;
+    if (!focusInPages.current || !(scroller instanceof HTMLElement)) return;
+    if (active !== document.body && !(active instanceof HTMLElement && active.closest('[inert]'))) return;
+    const page = [...scroller.querySelectorAll<HTMLElement>('[tabindex="0"]')].find(
+      (node) => !node.closest('[inert]'),
+    );
+    page?.focus({ preventScroll: true });
+  }, [onScreen]);
   // A new width (a window resized or turned) keeps the story on screen.
   const laidOut = useRef(width);
   useEffect(() => {
