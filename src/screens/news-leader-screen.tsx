@@ -12,7 +12,7 @@ import type { NewsReaderParams, RootScreenProps } from '../lib/navigation';
 import { ageText } from '../lib/relative-time';
 import { storyShareText } from '../lib/share-texts';
 import { returnFocus } from '../platform/focus';
-import { AppBar } from '../widgets/app-bar';
+import { AppBar, PAGE_BODY_EDGES } from '../widgets/app-bar';
 import { BannerSlot } from '../widgets/ads/banner-slot';
 import { CachedImageHolder, NO_FIXED_SIZE } from '../widgets/cached-image-holder';
 import { NewsInfoRow } from '../widgets/story/news-info-row';
@@ -53,7 +53,7 @@ export function NewsReaderScreen({ route, navigation }: RootScreenProps<'NewsRea
   // Back (the app bar's or the system's) gives focus back to the card that opened the reader.
   useEffect(() => returnFocus, []);
   return (
-    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
+    <View style={styles.page}>
       <AppBar
         title="News view"
         onBack={navigation.goBack}
@@ -64,14 +64,16 @@ export function NewsReaderScreen({ route, navigation }: RootScreenProps<'NewsRea
             : { icon: 'bookmark-border', label: 'Save', pressed: false, onPress: save.toggle },
         ]}
       />
-      <OfflineNotice keptAt={sections.state === 'done' ? sections.keptAt : undefined} />
-      {/* The message shows at the foot of the article, above the banner, never over the ad. */}
-      <View style={styles.content}>
-        <NewsSectionsList sections={sections} title={story.title} header={<Article {...story} />} />
-        <PageSnackbar message={pageMessage.message} onDismiss={pageMessage.dismiss} />
-      </View>
-      <BannerSlot size="banner320x50" />
-    </SafeAreaView>
+      <SafeAreaView style={styles.content} edges={PAGE_BODY_EDGES}>
+        <OfflineNotice keptAt={sections.state === 'done' ? sections.keptAt : undefined} />
+        {/* The message shows at the foot of the article, above the banner, never over the ad. */}
+        <View style={styles.content}>
+          <NewsSectionsList sections={sections} title={story.title} header={<Article {...story} />} />
+          <PageSnackbar message={pageMessage.message} onDismiss={pageMessage.dismiss} />
+        </View>
+        <BannerSlot size="banner320x50" />
+      </SafeAreaView>
+    </View>
   );
 }
 
