@@ -8,11 +8,13 @@
 import type { ComponentType } from 'react';
 
 import { lazyComponent } from '../lib/lazy-component';
+import { loadChunk } from '../platform/chunk-load';
 import { PageLoadFailed } from '../widgets/page-load-failed';
 import type { LaterPages } from './later-pages';
 
-// A failed load shows PageLoadFailed in the page's place, which asks again.
-const laterPages = () => import('./later-pages').then((chunk) => chunk.loadLaterPages());
+// A chunk gone after a release reloads the page once (loadChunk); any other failure shows
+// PageLoadFailed in the page's place, which asks again.
+const laterPages = () => loadChunk(() => import('./later-pages')).then((chunk) => chunk.loadLaterPages());
 
 /** A page of the chunk, drawn by its stand-in once the chunk is in. */
 const page = <Props extends object>(pick: (pages: LaterPages) => ComponentType<Props>) =>
