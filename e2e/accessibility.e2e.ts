@@ -1,10 +1,9 @@
 /**
  * Accessibility in the browser: axe-core's rules on every screen (Home, Videos, Local, Global,
- * "See more", the reader, the player, "Saved stories" empty and full, Settings, and a page whose script
- * could not load, in the light
- * and the dark theme; failing on serious and critical violations), the keyboard path from a card
- * to the reader and back, and large text: the browser's default font size at 130 % and 200 %,
- * with every text node checked for clipping.
+ * "See more", the reader, the player, "Saved stories" empty and full, Settings, and a page whose
+ * script could not load, in the light and the dark theme; failing on serious and critical
+ * violations), the keyboard path from a card to the reader and back, and large text: the
+ * browser's default font size at 130 % and 200 %, with every text node checked for clipping.
  */
 import type { Page } from 'playwright-core';
 
