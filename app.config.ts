@@ -56,6 +56,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.WRITE_EXTERNAL_STORAGE',
       ],
       adaptiveIcon: { foregroundImage: './images/kavo.png', backgroundColor: palette.red },
+      // Off (`enableOnBackInvokedCallback="false"`): React Native's activity takes every back with
+      // one callback that is never disabled and hands it to JavaScript only when the gesture ends
+      // (the stack's pop, the player leaving full screen), so the system could play no predictive
+      // animation, in-app or back to home, and on would change nothing a user sees.
+      predictiveBackGestureEnabled: false,
     },
     web: {
       bundler: 'metro',

@@ -11,6 +11,7 @@ const esmPackages = [
   'react-native-vector-icons',
   '@material/material-color-utilities',
   'expo-in-app-updates',
+  'yoga-layout',
 ];
 const transformIgnorePatterns = [`node_modules/(?!(?:.pnpm/)?(?:${esmPackages.join('|')}))`];
 

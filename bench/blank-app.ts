@@ -1,7 +1,7 @@
 /**
  * The baseline of the bundle-size benchmark: Expo's blank app (its `blank` template's App and
  * entry), written into a scratch folder of this project so that it builds with the same installed
- * Expo, React Native Web and Metro, and exported for the web the way the app is.
+ * Expo, React Native Web, Metro and Hermes, and exported (for the web or Android) the way the app is.
  */
 import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -43,18 +43,32 @@ const files: Record<string, string> = {
   ].join('\n'),
 };
 
-/** Writes the blank app under `dir` and exports it for the web into `dir`/dist. */
-export async function buildBlankApp(dir: string): Promise<string> {
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), `${text}\n`);
-  const outDir = path.join(dir, 'dist');
+export interface ExportOptions {
+  platform: 'web' | 'android';
+  /** Source maps beside the bundles; on Android, Hermes then keeps its debug information in the map. */
+  sourceMaps?: boolean;
+}
+
+/** Runs `expo export` offline in the project at `cwd` into `outDir`. */
+export async function expoExport(
+  cwd: string,
+  outDir: string,
+  { platform, sourceMaps = false }: ExportOptions,
+) {
   await new Promise<void>((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+      [
+        path.join(root, 'node_modules/expo/bin/cli'),
+        'export',
+        '--platform',
+        platform,
+        ...(sourceMaps ? ['--source-maps'] : []),
+        '--output-dir',
+        outDir,
+      ],
       {
-        cwd: dir,
+        cwd,
         env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
@@ -64,8 +78,20 @@ export async function buildBlankApp(dir: string): Promise<string> {
     child.stderr.on('data', (d) => (output += d));
     child.on('error', reject);
     child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`blank app build failed\n${output}`)),
+      code === 0 ? resolve() : reject(new Error(`expo export in ${cwd} failed\n${output}`)),
     );
   });
+}
+
+/** Writes the blank app under `dir` and exports it (for the web unless told) into `dir`/dist. */
+export async function buildBlankApp(
+  dir: string,
+  options: ExportOptions = { platform: 'web' },
+): Promise<string> {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), `${text}\n`);
+  const outDir = path.join(dir, 'dist');
+  await expoExport(dir, outDir, options);
   return outDir;
 }

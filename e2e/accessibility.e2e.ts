@@ -1,9 +1,10 @@
 /**
  * Accessibility in the browser: axe-core's rules on every screen (Home, Videos, Local, Global,
- * "See more", the reader (and paged on to the next story), the player, "Saved stories" empty and full, and Settings, in the light
- * and the dark theme; failing on serious and critical violations), the keyboard path from a card
- * to the reader and back, and large text: the browser's default font size at 130 % and 200 %,
- * with every text node checked for clipping.
+ * "See more", the reader (and paged on to the next story), the player, "Saved stories" empty and
+ * full, Settings, and a page whose script could not load, in the light and the dark theme; failing
+ * on serious and critical violations), the keyboard path from a card to the reader and back, and
+ * large text: the browser's default font size at 130 % and 200 %, with every text node checked for
+ * clipping.
  */
 import type { Page } from 'playwright-core';
 
@@ -235,6 +236,15 @@ const screens: [string, (app: AppPage) => Promise<void>][] = [
     },
   ],
 ];
+
+screens.push([
+  'a page whose script could not load',
+  async (app) => {
+    await app.context.route(/\/_expo\/static\/js\/web\/(?!index-)[^/]+\.js$/, (route) => route.abort());
+    await app.page.goto(new URL('/', app.page.url()).href);
+    await app.page.getByRole('button', { name: 'Try again' }).waitFor({ timeout: 10_000 });
+  },
+]);
 
 screens.push([
   'Settings',

@@ -21,6 +21,7 @@ import {
 
 const localPage = (page: number) => api<Story[]>(`scoped_news.php?page=${page}&size=20&scope=Local`);
 const NOTICE = /^Offline · saved \d\d:\d\d$/;
+const LATER_PAGES = /\/_expo\/static\/js\/web\/later-pages-[0-9a-f]{32}\.js$/;
 
 /** Resolves once the service worker controls the page, so that what follows goes through it. */
 async function controlledByServiceWorker(page: Page): Promise<void> {
@@ -98,6 +99,10 @@ describe('reading without a connection', () => {
       await context.setOffline(true);
       await page.reload();
       await openShell(page);
+      // The shell's code is in the chunk loaded after the splash: the worker's precache answered it,
+      // not the browser's own cache.
+      const chunk = app.requests.filter((request) => LATER_PAGES.test(request.url())).at(-1);
+      expect(await chunk?.response().then((response) => response?.fromServiceWorker())).toBe(true);
       // Home: the kept popular story and strip, under the notice.
       await page.getByText(popular.title, { exact: true }).waitFor();
       await page.getByText(recent[0]!.title, { exact: true }).waitFor();

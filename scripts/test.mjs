@@ -1,5 +1,6 @@
-// `npm test`: lint, typecheck, the Kotlin check (`npm run check:kotlin`), the Jest projects (twice for
-// the time-zone-sensitive files), then the browser tests. Every step runs; the exit code is non-zero when any failed.
+// `npm test`: lint, typecheck, the Kotlin check (`npm run check:kotlin`), the Android bundle check
+// (`npm run check:android-bundle`), the Jest projects (twice for the time-zone-sensitive files), then
+// the browser tests. Every step runs; the exit code is non-zero when any failed.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -27,6 +28,11 @@ const steps = [
     name: 'Kotlin of modules/ against the API stubs',
     command: process.execPath,
     args: ['scripts/check-kotlin.mjs'],
+  },
+  {
+    name: 'Android bundle (Metro and Hermes, offline)',
+    command: process.execPath,
+    args: ['scripts/check-android-bundle.mjs'],
   },
   {
     name: 'unit and component tests (TZ=Europe/Berlin)',

@@ -163,7 +163,8 @@ export const LOGO_WAIT_MS = 1000;
 
 /**
  * Turns Expo's deferred entry script into a preload and a starter that runs the script after the
- * frame that draws the splash's logo (or once the logo has failed, or after LOGO_WAIT_MS), and
+ * frame that draws the splash's logo (or once the logo has failed, or after LOGO_WAIT_MS), marks
+ * that frame (`mark`, in `performance` time: the app's splash counts its time from it), and
  * preloads the `later` faces (Home's) once the script is in: on a slow network they would
  * otherwise take bandwidth from the script and the splash, and they have the splash's three
  * seconds to arrive.
@@ -173,18 +174,20 @@ export const LOGO_WAIT_MS = 1000;
  * Downloaded beside the logo, with the low priority of a deferred script, it is usually in by
  * the time the logo is drawn, so the app starts no later.
  */
-export function startAfterLogo(html, { logo, later }) {
+export function startAfterLogo(html, { logo, later, mark }) {
   const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
   if (scripts.length !== 1)
     throw new Error(`index.html has ${scripts.length} deferred scripts, not the one entry`);
   const [tag, src] = scripts[0];
   const starter =
-    `<script>(() => { let started = false; const start = () => { if (started) return; started = true; ` +
+    `<script>(() => { let shown = false; const markShown = () => { if (shown) return; shown = true; ` +
+    `performance.mark(${JSON.stringify(mark)}); }; ` +
+    `let started = false; const start = () => { markShown(); if (started) return; started = true; ` +
     `const script = Object.assign(document.createElement('script'), { src: ${JSON.stringify(src)} }); ` +
     `script.onload = () => { for (const href of ${JSON.stringify(later)}) document.head.append(Object.assign(` +
     `document.createElement('link'), { rel: 'preload', as: 'font', type: 'font/woff2', crossOrigin: '', href })); }; ` +
     `document.body.append(script); }; ` +
-    `const logo = new Image(); logo.onload = logo.onerror = () => requestAnimationFrame(() => setTimeout(start)); ` +
+    `const logo = new Image(); logo.onload = logo.onerror = () => requestAnimationFrame(() => { markShown(); setTimeout(start); }); ` +
     `logo.src = ${JSON.stringify(logo)}; setTimeout(start, ${LOGO_WAIT_MS}); })();</script>`;
   return html
     .replace('</head>', `<link rel="preload" as="script" href="${src}" fetchpriority="low" /></head>`)
@@ -194,7 +197,7 @@ export function startAfterLogo(html, { logo, later }) {
 /** Writes the splash, the fonts' declarations and preloads, and the description into index.html. */
 export async function addFirstPaint({ outDir }) {
   const { tsImport } = await import('tsx/esm/api');
-  const { splashLook, PAGE_SPLASH_ID, LOGO_ASPECT_RATIO } = await tsImport(
+  const { splashLook, PAGE_SPLASH_ID, PAGE_SPLASH_MARK, LOGO_ASPECT_RATIO } = await tsImport(
     path.join(root, 'src/config/splash-look.ts'),
     import.meta.url,
   );
@@ -237,7 +240,7 @@ export async function addFirstPaint({ outDir }) {
     file,
     startAfterLogo(
       html.replace('</head>', `${head}</head>`).replace(/<body[^>]*>/, (body) => body + splash),
-      { logo, later: laterFaces },
+      { logo, later: laterFaces, mark: PAGE_SPLASH_MARK },
     ),
   );
 }

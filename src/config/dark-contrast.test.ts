@@ -34,6 +34,7 @@ describe('contrast in the dark look', () => {
     ['the offline notice', c.accent, c.pageBackground, TEXT],
     ['the error screen title', c.text, c.pageBackground, TEXT],
     ['the "Restart" button text', c.buttonText, c.button, TEXT],
+    ['the "Try again" button text', c.retryButtonText, c.retryButton, TEXT],
     ['the update alert text', c.alertText, c.alertPanel, TEXT],
     ['the update alert action', c.alertAction, c.alertPanel, TEXT],
     ['tab labels on the tab bar', scheme.onSurface, scheme.elevation.level2, TEXT],

@@ -23,3 +23,10 @@ export const LOGO_ASPECT_RATIO = 716 / 651;
 
 /** The element of index.html that holds the page's own splash. */
 export const PAGE_SPLASH_ID = 'page-splash';
+
+/**
+ * The `performance` mark that index.html's starter writes in the frame that draws its splash's
+ * logo (or when it starts the app without the logo): the app's splash counts its three seconds
+ * from it.
+ */
+export const PAGE_SPLASH_MARK = 'page-splash-shown';

@@ -60,6 +60,12 @@ const lightColors = {
   /** The error screen's "Restart" button and its text. */
   button: palette.red,
   buttonText: palette.white,
+  /**
+   * The "Try again" button of a page whose code could not load, and its text: the scheme's
+   * primary, on which its text keeps 4.5:1 (white on brand red has 4.0).
+   */
+  retryButton: schemeColors.primary,
+  retryButtonText: schemeColors.onPrimary,
   /** Native ad template: background blue; its title, description and button texts are white. */
   nativeAdBackground: palette.blue,
   /** Native ad template: call-to-action button, deep purple. */
@@ -117,6 +123,8 @@ export const darkColors: AppColors = {
   divider: darkSchemeColors.outlineVariant,
   button: darkSchemeColors.primary,
   buttonText: darkSchemeColors.onPrimary,
+  retryButton: darkSchemeColors.primary,
+  retryButtonText: darkSchemeColors.onPrimary,
   alertPanel: darkSchemeColors.elevation.level3,
   alertSeparator: darkSchemeColors.outlineVariant,
   alertText: darkSchemeColors.onSurface,

@@ -2,7 +2,9 @@
  * A component whose code loads apart from the entry script (the web build puts each `import()`
  * in a chunk of its own). `preload()` fetches the code ahead of use, so that the component
  * usually draws at once when it first mounts; mounted before its code is in, it draws nothing
- * until the code arrives. A failed load is tried again on the next mount.
+ * until the code arrives. A failed load draws the caller's `Failed` view in the component's place
+ * (nothing without one), whose `onRetry` asks again; the next mount asks again too. Once the code
+ * is in, the component mounts afresh, as if it had loaded the first time.
  */
 import { createElement, useState, type ComponentType, type ReactElement } from 'react';
 
@@ -14,8 +16,19 @@ export interface LazyComponent<Props extends object> {
   preload(): Promise<void>;
 }
 
+/** What the view drawn for a failed load is given. */
+export interface LoadFailedProps {
+  /** Loads the code again. */
+  onRetry(): void;
+  /** True while the load asked for by `onRetry` is on its way. */
+  retrying: boolean;
+}
+
+type Phase = 'waiting' | 'failed' | 'retrying' | 'in';
+
 export function lazyComponent<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
+  Failed?: ComponentType<LoadFailedProps>,
 ): LazyComponent<Props> {
   let loaded: ComponentType<Props> | undefined;
   let pending: Promise<void> | undefined;
@@ -31,15 +44,31 @@ export function lazyComponent<Props extends object>(
     ));
 
   function Lazy(props: Props): ReactElement | null {
-    const [, setArrived] = useState(false);
-    useLiveEffect((isLive) => {
-      if (loaded) return;
-      preload().then(
-        () => isLive() && setArrived(true),
-        () => undefined,
-      );
-    }, []);
-    return loaded ? createElement(loaded, props) : null;
+    const [phase, setPhase] = useState<Phase>('waiting');
+    // Each try is an effect run of its own, so that the answer of one the view has left is dropped.
+    const [tries, setTries] = useState(0);
+    useLiveEffect(
+      (isLive) => {
+        if (loaded) return;
+        preload().then(
+          () => isLive() && setPhase('in'),
+          () => isLive() && setPhase('failed'),
+        );
+      },
+      [tries],
+    );
+    if (loaded) return createElement(loaded, props);
+    if (Failed && (phase === 'failed' || phase === 'retrying')) {
+      return createElement(Failed, {
+        retrying: phase === 'retrying',
+        onRetry: () => {
+          if (phase !== 'failed') return;
+          setPhase('retrying');
+          setTries((count) => count + 1);
+        },
+      });
+    }
+    return null;
   }
   return Object.assign(Lazy, { preload });
 }

@@ -21,6 +21,7 @@ import { NormalNewsCard } from '../widgets/feeds/normal-news-card';
 import { RecentNewsCard } from '../widgets/home/recent-news-card';
 import { RecentNewsMenu } from '../widgets/home/recent-news-menu';
 import { OfflineNotice } from '../widgets/offline-notice';
+import { PageLoadFailed } from '../widgets/page-load-failed';
 import { RefreshLoadIndicator } from '../widgets/refresh-load-list/refresh-load-indicator';
 import { RootErrorBoundary } from '../widgets/root-error-boundary';
 import { VideoDetails } from '../widgets/video/video-details';
@@ -74,6 +75,7 @@ const views: [string, () => ReactElement][] = [
     () => <RefreshLoadIndicator view={{ icon: 'refresh', text: 'Refresh failed' }} height={60} />,
   ],
   ['the error screen', () => <RootErrorBoundary>{<Broken />}</RootErrorBoundary>],
+  ['a page whose code failed to load', () => <PageLoadFailed onRetry={() => {}} retrying={false} />],
   ['the reader', () => <NewsReaderScreen {...screenProps('NewsReader', story)} />],
   ['the Settings page', () => <SettingsScreen {...screenProps('Settings')} />],
 ];

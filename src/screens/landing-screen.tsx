@@ -1,6 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { IconName } from '../config/icon-glyphs';
 import { themedStyles, useAppTheme } from '../config/app-theme';
@@ -59,12 +60,13 @@ export function LandingScreen() {
           { icon: 'settings', label: 'Settings', onPress: open('Settings') },
         ]}
       />
-      <View style={styles.body}>
+      {/* The app bar and the tab bar keep their own contents clear of the insets; the tab's page keeps clear of a cutout at the side. */}
+      <SafeAreaView style={styles.body} edges={['left', 'right']}>
         <UpdatePrompt controller={{ minAppVersion, shouldPopScope: () => false }}>
           {/* Keyed by tab: another tab discards this screen and its state; the same tab keeps it. */}
           <Screen key={currentIndex} />
         </UpdatePrompt>
-      </View>
+      </SafeAreaView>
       <BottomNavigation.Bar
         navigationState={{ index: currentIndex, routes }}
         onTabPress={({ route }) => setCurrentIndex(routes.indexOf(route))}

@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { themedStyles } from '../config/app-theme';
 import type { RootScreenProps } from '../lib/navigation';
 import { storyShareText } from '../lib/share-texts';
-import { AppBar } from '../widgets/app-bar';
+import { AppBar, PAGE_BODY_EDGES } from '../widgets/app-bar';
 import { BannerSlot } from '../widgets/ads/banner-slot';
 import { StoryPage } from '../widgets/story/story-page';
 import { StoryPager } from '../widgets/story/story-pager';
@@ -36,7 +36,7 @@ export function NewsReaderScreen({ route, navigation }: RootScreenProps<'NewsRea
   useEffect(() => () => returnToList(stories, lastRead.current), [stories, lastRead]);
 
   return (
-    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
+    <View style={styles.page}>
       <AppBar
         title="News view"
         onBack={navigation.goBack}
@@ -47,18 +47,20 @@ export function NewsReaderScreen({ route, navigation }: RootScreenProps<'NewsRea
             : { icon: 'bookmark-border', label: 'Save', pressed: false, onPress: save.toggle },
         ]}
       />
-      <OfflineNotice keptAt={sections.state === 'done' ? sections.keptAt : undefined} />
-      {/* The message shows at the foot of the article, above the banner, never over the ad. */}
-      <View style={styles.content}>
-        {stories.snapshot ? (
-          <StoryPager {...pagerProps} />
-        ) : (
-          <StoryPage story={story} onSections={pagerProps.onSections} />
-        )}
-        <PageSnackbar message={pageMessage.message} onDismiss={pageMessage.dismiss} />
-      </View>
-      <BannerSlot size="banner320x50" />
-    </SafeAreaView>
+      <SafeAreaView style={styles.content} edges={PAGE_BODY_EDGES}>
+        <OfflineNotice keptAt={sections.state === 'done' ? sections.keptAt : undefined} />
+        {/* The message shows at the foot of the article, above the banner, never over the ad. */}
+        <View style={styles.content}>
+          {stories.snapshot ? (
+            <StoryPager {...pagerProps} />
+          ) : (
+            <StoryPage story={story} onSections={pagerProps.onSections} />
+          )}
+          <PageSnackbar message={pageMessage.message} onDismiss={pageMessage.dismiss} />
+        </View>
+        <BannerSlot size="banner320x50" />
+      </SafeAreaView>
+    </View>
   );
 }
 

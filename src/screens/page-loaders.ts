@@ -5,16 +5,27 @@
  * it shows, so that the chunk is in before the shell takes the splash's place; its modules then
  * run in steps (later-pages.ts). A page's stand-in carries the name of the screen it loads.
  */
+import type { ComponentType } from 'react';
+
 import { lazyComponent } from '../lib/lazy-component';
+import { loadChunk } from '../platform/chunk-load';
+import { PageLoadFailed } from '../widgets/page-load-failed';
+import type { LaterPages } from './later-pages';
 
-const laterPages = () => import('./later-pages').then((chunk) => chunk.loadLaterPages());
+// A chunk gone after a release reloads the page once (loadChunk); any other failure shows
+// PageLoadFailed in the page's place, which asks again.
+const laterPages = () => loadChunk(() => import('./later-pages')).then((chunk) => chunk.loadLaterPages());
 
-export const LandingScreen = lazyComponent(() => laterPages().then((pages) => pages.LandingScreen));
-export const NewsReaderScreen = lazyComponent(() => laterPages().then((pages) => pages.NewsReaderScreen));
-export const MoreNewsScreen = lazyComponent(() => laterPages().then((pages) => pages.MoreNewsScreen));
-export const VideoPlayer = lazyComponent(() => laterPages().then((pages) => pages.VideoPlayer));
-export const SettingsScreen = lazyComponent(() => laterPages().then((pages) => pages.SettingsScreen));
-export const SavedStoriesScreen = lazyComponent(() => laterPages().then((pages) => pages.SavedStoriesScreen));
+/** A page of the chunk, drawn by its stand-in once the chunk is in. */
+const page = <Props extends object>(pick: (pages: LaterPages) => ComponentType<Props>) =>
+  lazyComponent(() => laterPages().then(pick), PageLoadFailed);
+
+export const LandingScreen = page((pages) => pages.LandingScreen);
+export const NewsReaderScreen = page((pages) => pages.NewsReaderScreen);
+export const MoreNewsScreen = page((pages) => pages.MoreNewsScreen);
+export const VideoPlayer = page((pages) => pages.VideoPlayer);
+export const SettingsScreen = page((pages) => pages.SettingsScreen);
+export const SavedStoriesScreen = page((pages) => pages.SavedStoriesScreen);
 
 const pages = [
   LandingScreen,

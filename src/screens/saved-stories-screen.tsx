@@ -3,6 +3,7 @@
  * first), and the page's message when a removal fails. Reached from the shell's app bar.
  */
 import { useEffect } from 'react';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { themedStyles } from '../config/app-theme';
@@ -10,7 +11,7 @@ import type { RootScreenProps } from '../lib/navigation';
 import { returnFocus } from '../platform/focus';
 import { usePageMessage } from '../state/use-page-message';
 import { useRemoveSaved, useSavedList } from '../state/use-saved-stories';
-import { AppBar } from '../widgets/app-bar';
+import { AppBar, PAGE_BODY_EDGES } from '../widgets/app-bar';
 import { SavedNewsList } from '../widgets/feeds/saved-news-list';
 import { PageSnackbar } from '../widgets/page-snackbar';
 
@@ -22,14 +23,17 @@ export function SavedStoriesScreen({ navigation }: RootScreenProps<'SavedStories
   // Back gives focus back to the app bar button that opened the page.
   useEffect(() => returnFocus, []);
   return (
-    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
+    <View style={styles.page}>
       <AppBar title="Saved stories" onBack={navigation.goBack} />
-      <SavedNewsList stories={saved.stories} ready={saved.state !== 'loading'} onRemove={remove} />
-      <PageSnackbar message={pageMessage.message} onDismiss={pageMessage.dismiss} />
-    </SafeAreaView>
+      <SafeAreaView style={styles.body} edges={PAGE_BODY_EDGES}>
+        <SavedNewsList stories={saved.stories} ready={saved.state !== 'loading'} onRemove={remove} />
+        <PageSnackbar message={pageMessage.message} onDismiss={pageMessage.dismiss} />
+      </SafeAreaView>
+    </View>
   );
 }
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.pageBackground },
+  body: { flex: 1 },
 }));

@@ -3,7 +3,7 @@
  * group of choices that apply at once and are kept on the device.
  */
 import { useEffect } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { themedStyles } from '../config/app-theme';
@@ -12,7 +12,7 @@ import { returnFocus } from '../platform/focus';
 import { TEXT_STEPS, THEME_CHOICES } from '../state/reading-choices';
 import type { TextStep } from '../state/reading-settings';
 import { useReadingSettings } from '../state/use-reading-settings';
-import { AppBar } from '../widgets/app-bar';
+import { AppBar, PAGE_BODY_EDGES } from '../widgets/app-bar';
 import { ArticleTextPreview } from '../widgets/settings/article-text-preview';
 import { ChoiceGroup } from '../widgets/settings/choice-group';
 
@@ -26,28 +26,31 @@ export function SettingsScreen({ navigation }: RootScreenProps<'Settings'>) {
   // Back gives focus back to the app bar's Settings button.
   useEffect(() => returnFocus, []);
   return (
-    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
+    <View style={styles.page}>
       <AppBar title="Settings" onBack={navigation.goBack} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <ChoiceGroup
-          title="Theme"
-          choices={THEME_CHOICES}
-          value={settings.theme}
-          onChoose={(theme) => choose({ theme })}
-        />
-        <ChoiceGroup
-          title="Article text"
-          choices={TEXT_STEP_CHOICES}
-          value={settings.textStep}
-          onChoose={(textStep) => choose({ textStep })}
-        />
-        <ArticleTextPreview />
-      </ScrollView>
-    </SafeAreaView>
+      <SafeAreaView style={styles.body} edges={PAGE_BODY_EDGES}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <ChoiceGroup
+            title="Theme"
+            choices={THEME_CHOICES}
+            value={settings.theme}
+            onChoose={(theme) => choose({ theme })}
+          />
+          <ChoiceGroup
+            title="Article text"
+            choices={TEXT_STEP_CHOICES}
+            value={settings.textStep}
+            onChoose={(textStep) => choose({ textStep })}
+          />
+          <ArticleTextPreview />
+        </ScrollView>
+      </SafeAreaView>
+    </View>
   );
 }
 
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.pageBackground },
+  body: { flex: 1 },
   content: { paddingBottom: 24 },
 }));

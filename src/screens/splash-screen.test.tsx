@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../lib/navigation';
-import { SplashScreen } from './splash-screen';
+import { SplashScreen, splashTimeLeft } from './splash-screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Shell = () => <Text>Shell</Text>;
@@ -47,5 +47,16 @@ describe('SplashScreen', () => {
     expect(routes()).toBeUndefined();
     advance(1);
     expect(routes()).toEqual(after);
+  });
+});
+
+describe('splashTimeLeft', () => {
+  it.each([
+    ['the whole three seconds when nothing was shown before', 0, 3000],
+    ['the rest of them after a splash the page drew', 1200, 1800],
+    ['none once they are over', 3000, 0],
+    ['none, never less, after a longer one', 4500, 0],
+  ])('leaves %s', (_case, shownFor, left) => {
+    expect(splashTimeLeft(shownFor)).toBe(left);
   });
 });

@@ -7,12 +7,20 @@ import { textSize } from '../config/font-scale';
 import { fontStack } from '../config/font-stack';
 import { splashLook } from '../config/splash-look';
 import type { RootScreenProps } from '../lib/navigation';
-import { handOverPageSplash } from '../platform/page-splash';
+import { handOverPageSplash, pageSplashShownFor } from '../platform/page-splash';
 import { AppLogo } from '../widgets/app-logo';
 import { preloadPages } from './page-loaders';
 
 /** How long the splash shows before the landing shell takes its place. */
 export const SPLASH_DELAY_MS = 3000;
+
+/**
+ * What is left of the splash's time when the app's splash mounts: on the web the page has shown
+ * the same splash since before the script ran, and that time counts.
+ */
+export function splashTimeLeft(shownFor: number): number {
+  return Math.max(0, SPLASH_DELAY_MS - shownFor);
+}
 
 /**
  * The first page: the logo and the brand on red, then the landing shell in its place. On the web
@@ -39,7 +47,7 @@ export function SplashScreen({ navigation, route }: RootScreenProps<'Splash'>) {
           target: navigation.getState().key,
         }),
       );
-    setTimeout(_navigateToNewsScreen, SPLASH_DELAY_MS);
+    setTimeout(_navigateToNewsScreen, splashTimeLeft(pageSplashShownFor()));
   }, [navigation, route.key]);
 
   return (

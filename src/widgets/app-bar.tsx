@@ -1,11 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import type { Edges } from 'react-native-safe-area-context';
 
 import type { IconName } from '../config/icon-glyphs';
 import { appBarColors } from '../config/theme';
 import { toggleState } from '../platform/accessibility-props';
 import { paperIcon } from './app-icon';
 import { AppLogo } from './app-logo';
+
+/**
+ * The insets a page keeps clear of under its app bar. The bar itself takes the top inset and
+ * reaches both side edges in its red (drawn edge to edge, its contents kept clear of a cutout),
+ * so it sits outside the view that takes these.
+ */
+export const PAGE_BODY_EDGES: Edges = ['bottom', 'left', 'right'];
 
 /** Android's standard app bar height: a taller title is limited to it. */
 export const APP_BAR_HEIGHT = 56;
