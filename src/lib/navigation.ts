@@ -37,10 +37,19 @@ export interface VideoPlayerParams {
   videoId: FieldText<'videoId'>;
 }
 
+/** Where a list that can show a story beside it stands: in the shell beside its tabs, or on a page. */
+export type ListPlace = 'shell' | 'page';
+
+/**
+ * The reader's route inputs: the story's texts, and for a story opened from a list that can show
+ * it beside itself, where that list stands (on a wide window the reader is then drawn beside it).
+ */
+export type NewsReaderRouteParams = NewsReaderParams & { besideList?: ListPlace };
+
 export type RootStackParamList = {
   Splash: undefined;
   Landing: undefined;
-  NewsReader: NewsReaderParams;
+  NewsReader: NewsReaderRouteParams;
   MoreNews: undefined;
   VideoPlayer: VideoPlayerParams;
   SavedStories: undefined;

@@ -9,4 +9,6 @@ export function setFocusRingColor(_color: string): void {}
 
 export function rememberFocus(): void {}
 
+export function rememberFocusInstead(): void {}
+
 export function returnFocus(): void {}

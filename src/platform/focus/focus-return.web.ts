@@ -45,6 +45,17 @@ export function rememberFocus(): void {
 }
 
 /**
+ * Call as a page takes the place of one open (a story opened beside the list over the one there):
+ * the closing page gives focus to the element that has it now, and so does the new one later.
+ */
+export function rememberFocusInstead(): void {
+  if (typeof document === 'undefined') return;
+  openers.pop();
+  rememberFocus();
+  rememberFocus();
+}
+
+/**
  * Call when that page has closed: focus goes back to the element that opened it, if it is still
  * in the document. Waits a frame, so that the page below is shown again first.
  */
