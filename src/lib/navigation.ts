@@ -41,10 +41,21 @@ export interface VideoPlayerParams {
 export type ListPlace = 'shell' | 'page';
 
 /**
- * The reader's route inputs: the story's texts, and for a story opened from a list that can show
- * it beside itself, where that list stands (on a wide window the reader is then drawn beside it).
+ * Where the reader's story stands in the list it was opened from: the key of that list's
+ * snapshot (kept in memory by `src/state/story-lists.ts`, as a list is too large for a page's
+ * inputs) and the tapped story's index in it.
  */
-export type NewsReaderRouteParams = NewsReaderParams & { besideList?: ListPlace };
+export interface ReaderListRef {
+  key: string;
+  index: number;
+}
+
+/**
+ * The reader's inputs: the story's seven texts, the list it pages through, when it has one, and
+ * for a story opened from a list that can show it beside itself, where that list stands (on a
+ * wide window the reader is then drawn beside it).
+ */
+export type NewsReaderRouteParams = NewsReaderParams & { list?: ReaderListRef; besideList?: ListPlace };
 
 export type RootStackParamList = {
   Splash: undefined;

@@ -16,6 +16,8 @@ import { RecentNewsList } from '../widgets/home/recent-news-list';
 import { RecentNewsMenu } from '../widgets/home/recent-news-menu';
 import { OfflineNotice } from '../widgets/offline-notice';
 import { oldestKeptAt } from '../state/use-pending';
+import { StoryListContext } from '../widgets/story/story-list-context';
+import { useHomeStories } from '../widgets/home/home-stories';
 
 export function HomeScreen() {
   const { showInterstitialAd } = useInterstitialCycle();
@@ -23,8 +25,9 @@ export function HomeScreen() {
   const latest = useLatestNews();
   const placeholderHeight = useScaledHeight(POPULAR_CARD_HEIGHT);
   const styles = useStyles();
+  const stories = useHomeStories(popular, latest);
   return (
-    <>
+    <StoryListContext.Provider value={stories.source}>
       <OfflineNotice keptAt={oldestKeptAt(popular, latest)} />
       <ScrollView
         style={styles.page}
@@ -34,7 +37,7 @@ export function HomeScreen() {
         overScrollMode="always"
       >
         {popular.state === 'done' ? (
-          <PopulerNewsCard onTap={showInterstitialAd} {...readerParamsOf(popular.data)} />
+          <PopulerNewsCard onTap={showInterstitialAd} listIndex={0} {...readerParamsOf(popular.data)} />
         ) : (
           // As high as the card, so that the page does not jump when the story arrives.
           <View
@@ -43,10 +46,16 @@ export function HomeScreen() {
           />
         )}
         <RecentNewsMenu />
-        <RecentNewsList latest={latest} onTap={showInterstitialAd} />
+        <RecentNewsList
+          latest={latest}
+          onTap={showInterstitialAd}
+          firstListIndex={stories.firstStripIndex}
+          listRef={stories.strip}
+          onScrollToIndexFailed={stories.onScrollToIndexFailed}
+        />
         <BannerSlot size="banner320x50" style={styles.banner} />
       </ScrollView>
-    </>
+    </StoryListContext.Provider>
   );
 }
 

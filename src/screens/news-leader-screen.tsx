@@ -1,73 +1,84 @@
 /**
- * The reader of one article: picture, headline, age, type and reads, the text and the article's
- * sections in one scrolling page, and a banner fixed under it. Everything comes from the inputs
- * the opening card passed, except the sections, which are requested here.
+ * The reader: the story's page (picture, headline, age, type and reads, the text and the article's
+ * sections), a banner fixed under it, and an app bar whose Share and Save act on the story on
+ * screen. Opened from a list, it pages sideways through that list's stories as they stood at the
+ * tap; each story a swipe brings on screen counts as opened, by the rule of its card's tap. Opened
+ * with no list, it shows its one story.
  */
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themedStyles } from '../config/app-theme';
 import { useWindowLayout } from '../config/use-window-layout';
-import { storyPaneStartOf, textColumnStyle } from '../config/window-layout';
-import type { NewsReaderParams, RootScreenProps } from '../lib/navigation';
-import { ageText } from '../lib/relative-time';
+import { storyPaneStartOf } from '../config/window-layout';
+import type { RootScreenProps } from '../lib/navigation';
 import { storyShareText } from '../lib/share-texts';
-import { onEscapeKey, returnFocus } from '../platform/focus';
+import type { Newssections } from '../models/news-section-models';
+import { onEscapeKey } from '../platform/focus';
 import { APP_BAR_HEIGHT, AppBar } from '../widgets/app-bar';
 import { BannerSlot } from '../widgets/ads/banner-slot';
-import { CachedImageHolder, NO_FIXED_SIZE } from '../widgets/cached-image-holder';
-import { NewsInfoRow } from '../widgets/story/news-info-row';
-import { NewsSectionsList } from '../widgets/story/news-sections';
+import { StoryPage } from '../widgets/story/story-page';
+import { StoryPager } from '../widgets/story/story-pager';
 import { OfflineNotice } from '../widgets/offline-notice';
 import { PageSnackbar } from '../widgets/page-snackbar';
-import { useNewsSections } from '../state/use-news-sections';
-import { useArticleTextStyles } from '../state/reading-choices';
+import { readerParamsOf } from '../state/page-params';
+import { readerStoriesOf, returnToList } from '../state/story-lists';
+import { showStoryBeside } from '../state/story-pane';
+import { countOpening } from '../state/use-open-story';
 import { usePageMessage } from '../state/use-page-message';
+import type { Pending } from '../state/use-pending';
 import { useSaveToggle } from '../state/use-saved-stories';
 import { useShare } from '../state/use-share';
 
-function Article({ title, news, image, newsType, count, postTime }: NewsReaderParams) {
-  // The age is taken when the page is built and does not advance while it stays open.
-  const [age] = useState(() => ageText(postTime));
-  const styles = useStyles();
-  const article = useArticleTextStyles();
-  return (
-    <View style={styles.article}>
-      <CachedImageHolder height={NO_FIXED_SIZE} width={NO_FIXED_SIZE} imageUrl={image} description={title} />
-      <View style={styles.texts}>
-        <Text style={article.heading24}>{title}</Text>
-        <NewsInfoRow age={age} newsType={newsType} count={count} />
-        <View style={styles.divider} />
-        <Text style={article.body18}>{news}</Text>
-      </View>
-    </View>
-  );
-}
+const WAITING: Pending<Newssections[]> = { state: 'waiting' };
 
 export function NewsReaderScreen({ route, navigation }: RootScreenProps<'NewsReader'>) {
-  const { besideList, ...story } = route.params;
-  const sections = useNewsSections(story.id);
+  const [stories] = useState(() => readerStoriesOf(readerParamsOf(route.params), route.params.list));
+  const { entries, startIndex } = stories;
+  const [onScreen, setOnScreen] = useState(startIndex);
+  const [sections, setSections] = useState(WAITING);
+  const story = entries[onScreen]!.story;
   const styles = useStyles();
   const pageMessage = usePageMessage();
   const share = useShare(pageMessage.show);
   const save = useSaveToggle(story, sections, pageMessage.show);
-  const layout = useWindowLayout();
-  const insets = useSafeAreaInsets();
+
+  // The tap that opened the reader counted its story; each later one counts as it is shown.
+  const lastRead = useRef(startIndex);
+  const onStoryShown = useCallback(
+    (index: number) => {
+      const entry = entries[index]!;
+      countOpening(entry.story, entry.reportRead);
+      lastRead.current = index;
+    },
+    [entries],
+  );
+  const onStoryOnScreen = useCallback((index: number) => {
+    setOnScreen(index);
+    setSections(WAITING);
+  }, []);
+  // Back (the app bar's or the system's) returns to the list at the last story read.
+  useEffect(() => () => returnToList(stories, lastRead.current), [stories]);
+
   // Opened from a list that shows stories beside it, on a window wide enough: the pane beside the
   // list, which the stack leaves shown under this page. Narrower, the same page is a full page, so
-  // that a resize keeps the story and where it was read.
+  // that a resize keeps the story, where it was read and the list under it.
+  const { besideList } = route.params;
+  const layout = useWindowLayout();
+  const insets = useSafeAreaInsets();
   const beside = besideList !== undefined && layout.listDetail;
   useLayoutEffect(() => {
     navigation.setOptions({ presentation: beside ? 'transparentModal' : 'card' });
   }, [navigation, beside]);
   // Escape closes the pane, as back does.
   useEffect(() => (beside ? onEscapeKey(navigation.goBack) : undefined), [navigation, beside]);
-  // Back (the app bar's or the system's) gives focus back to the card that opened the reader.
-  useEffect(() => returnFocus, []);
+  // The list's selected card follows the story on screen.
+  useEffect(() => showStoryBeside(route.key, story.id), [route.key, story.id]);
   const paneFrame = beside
     ? { left: storyPaneStartOf(besideList), top: insets.top + APP_BAR_HEIGHT }
     : undefined;
+
   return (
     <SafeAreaView
       style={[styles.page, paneFrame && [styles.pane, paneFrame]]}
@@ -87,12 +98,17 @@ export function NewsReaderScreen({ route, navigation }: RootScreenProps<'NewsRea
       <OfflineNotice keptAt={sections.state === 'done' ? sections.keptAt : undefined} />
       {/* The message shows at the foot of the article, above the banner, never over the ad. */}
       <View style={styles.content}>
-        <NewsSectionsList
-          sections={sections}
-          title={story.title}
-          header={<Article {...story} />}
-          columnStyle={textColumnStyle(layout)}
-        />
+        {stories.snapshot ? (
+          <StoryPager
+            entries={entries}
+            startIndex={startIndex}
+            onStoryOnScreen={onStoryOnScreen}
+            onStoryShown={onStoryShown}
+            onSections={setSections}
+          />
+        ) : (
+          <StoryPage story={story} onSections={setSections} />
+        )}
         <PageSnackbar message={pageMessage.message} onDismiss={pageMessage.dismiss} />
       </View>
       <BannerSlot size="banner320x50" />
@@ -111,11 +127,4 @@ const useStyles = themedStyles((c) => ({
     borderLeftColor: c.divider,
   },
   content: { flex: 1 },
-  article: { alignItems: 'flex-start' },
-  texts: { alignSelf: 'stretch', paddingHorizontal: 12, paddingTop: 8, gap: 8 },
-  divider: {
-    alignSelf: 'stretch',
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: c.divider,
-  },
 }));

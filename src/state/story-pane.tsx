@@ -7,7 +7,7 @@
  * scroll position and the list under it, and back closes the pane as it closes the page.
  */
 import { NavigationContext, NavigationRouteContext, type NavigationState } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { useWindowLayout } from '../config/use-window-layout';
 import type { ListPlace, NewsReaderRouteParams } from '../lib/navigation';
@@ -54,21 +54,47 @@ export function readerBesideOf(
   return params?.besideList ? { key: top.key, params } : undefined;
 }
 
+/** The story each open reader shows now (it pages), by the reader's route key. */
+const shownStories = new Map<string, string>();
+const shownListeners = new Set<() => void>();
+const onShownChange = (listener: () => void) => {
+  shownListeners.add(listener);
+  return () => shownListeners.delete(listener);
+};
+
+/** The reader with route `readerKey` shows story `id`; returns the call for when it no longer does. */
+export function showStoryBeside(readerKey: string, id: string): () => void {
+  shownStories.set(readerKey, id);
+  shownListeners.forEach((listener) => listener());
+  return () => {
+    if (shownStories.get(readerKey) !== id) return;
+    shownStories.delete(readerKey);
+    shownListeners.forEach((listener) => listener());
+  };
+}
+
 /**
- * The id of the story open beside the calling page's list, or null when none is (no story, a
- * window too narrow to show it beside the list, or no page of the stack around).
+ * The id of the story shown beside the calling page's list (the one on screen as the reader
+ * pages), or null when none is (no story, a window too narrow to show it beside the list, or no
+ * page of the stack around).
  */
 export function useStoryBeside(): string | null {
   const { listDetail } = useWindowLayout();
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   const key = route?.key;
-  const [id, setId] = useState<string | null>(null);
+  const [reader, setReader] = useState<{ key: string; id: string } | null>(null);
   useEffect(() => {
     if (!navigation || key === undefined) return undefined;
-    const update = () => setId(readerBesideOf(navigation.getState(), key)?.params.id ?? null);
+    const update = () => {
+      const found = readerBesideOf(navigation.getState(), key);
+      setReader(found ? { key: found.key, id: found.params.id } : null);
+    };
     update();
     return navigation.addListener('state', update);
   }, [navigation, key]);
-  return listDetail ? id : null;
+  const shown = useSyncExternalStore(onShownChange, () =>
+    reader ? (shownStories.get(reader.key) ?? reader.id) : null,
+  );
+  return listDetail ? shown : null;
 }

@@ -11,4 +11,8 @@ export function rememberFocus(): void {}
 
 export function rememberFocusInstead(): void {}
 
-export function returnFocus(): void {}
+export function returnFocus(_target?: () => unknown): void {}
+
+export function buttonNamed(_container: unknown, _name: string): () => unknown {
+  return () => undefined;
+}

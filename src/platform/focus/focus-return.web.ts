@@ -44,6 +44,9 @@ export function rememberFocus(): void {
   else openers.push(document.body);
 }
 
+/** How many frames a return waits at most for the element it gives focus to (a list may build it first). */
+const TARGET_FRAMES = 20;
+
 /**
  * Call as a page takes the place of one open (a story opened beside the list over the one there):
  * the closing page gives focus to the element that has it now, and so does the new one later.
@@ -57,12 +60,36 @@ export function rememberFocusInstead(): void {
 
 /**
  * Call when that page has closed: focus goes back to the element that opened it, if it is still
- * in the document. Waits a frame, so that the page below is shown again first.
+ * in the document, or to the one `target` finds (the page came back to another element than the
+ * one that opened it: the reader's list, to the card of the last story read). Waits a frame, so
+ * that the page below is shown again first, and for `target` until it finds its element.
  */
-export function returnFocus(): void {
+export function returnFocus(target?: () => unknown): void {
   const opener = openers.pop();
+  const focus = (element: unknown) => {
+    if (element instanceof HTMLElement && element.isConnected) element.focus({ preventScroll: true });
+  };
+  if (target) {
+    let frames = 0;
+    const look = () => {
+      const element = target();
+      if (element instanceof HTMLElement) focus(element);
+      else if ((frames += 1) < TARGET_FRAMES) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+    return;
+  }
   if (!opener || opener === document.body) return;
-  requestAnimationFrame(() => {
-    if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
-  });
+  requestAnimationFrame(() => focus(opener));
+}
+
+/** Finds, inside `container` (a list's scroll node), the button named `name` (a story card's headline). */
+export function buttonNamed(container: unknown, name: string): () => unknown {
+  return () => {
+    if (!(container instanceof HTMLElement)) return undefined;
+    for (const button of container.querySelectorAll('[role="button"][aria-label]')) {
+      if (button.getAttribute('aria-label') === name) return button;
+    }
+    return undefined;
+  };
 }

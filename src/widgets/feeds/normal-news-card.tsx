@@ -23,12 +23,15 @@ export interface NormalNewsCardProps extends NewsReaderParams {
   reportRead?: boolean;
   /** Shows a button over the picture that removes the story from the saved ones. */
   onRemove?: () => void;
+  /** The card's index in the list it stands in, whose stories the reader then pages through. */
+  listIndex?: number;
 }
 
 export const NormalNewsCard = memo(function NormalNewsCard({
   onTap,
   reportRead = true,
   onRemove,
+  listIndex,
   ...story
 }: NormalNewsCardProps) {
   const age = ageText(story.postTime);
@@ -37,6 +40,7 @@ export const NormalNewsCard = memo(function NormalNewsCard({
     onTap,
     reportRead,
     describe: storyDescription(age, story.newsType, story.count),
+    listIndex,
   });
   const { text } = useAppTheme();
   const styles = useStyles();

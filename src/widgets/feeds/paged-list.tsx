@@ -5,8 +5,14 @@
  * screen's; the list, its cells and its tuning are shared. Above the list (under the app bar), the
  * offline notice while it shows kept pages.
  */
-import { memo, useCallback, useRef, useState, type ComponentType } from 'react';
-import { type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { memo, useCallback, useRef, useState, type ComponentType, type RefObject } from 'react';
+import {
+  type FlatList,
+  type FlatListProps,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { themedStyles } from '../../config/app-theme';
 import type { PagedNewsView } from '../../state/use-paged-news';
@@ -15,6 +21,8 @@ import { RefreshLoadList } from '../refresh-load-list';
 
 export interface PagedCardProps<T> {
   item: T;
+  /** The card's index in the list. */
+  index: number;
   /** Runs the screen's interstitial rule for this card's index, when the rule says so. */
   onTap: () => void;
 }
@@ -28,6 +36,10 @@ export interface PagedListProps<T extends { id: string }> {
   /** Whether a tap on card `index` runs the screen's interstitial rule. */
   runsInterstitialRule: (index: number) => boolean;
   showInterstitialAd: () => void;
+  /** The list, for a caller that scrolls it itself (back to a card). */
+  listRef?: RefObject<FlatList<T> | null>;
+  /** The list's prop for a scroll to a card it has not laid out yet. */
+  onScrollToIndexFailed?: FlatListProps<T>['onScrollToIndexFailed'];
 }
 
 interface ItemProps<T> {
@@ -48,7 +60,7 @@ interface ItemProps<T> {
 function PagedItemCell<T extends { id: string }>({ item, index, last, Card, Gap, onTapIndex }: ItemProps<T>) {
   return (
     <>
-      <Card item={item} onTap={() => onTapIndex(index)} />
+      <Card item={item} index={index} onTap={() => onTapIndex(index)} />
       {Gap && !last ? <Gap index={index} /> : null}
     </>
   );
@@ -61,6 +73,8 @@ export function PagedList<T extends { id: string }>({
   Gap,
   runsInterstitialRule,
   showInterstitialAd,
+  listRef,
+  onScrollToIndexFailed,
 }: PagedListProps<T>) {
   const { items, keptAt, controller, onRefresh, onLoad } = paged;
   const styles = useStyles();
@@ -106,6 +120,8 @@ export function PagedList<T extends { id: string }>({
         renderItem={renderItem}
         keyExtractor={keyOf}
         controller={controller}
+        listRef={listRef}
+        onScrollToIndexFailed={onScrollToIndexFailed}
         onRefresh={onRefresh}
         onLoad={onLoad}
         // Four screens of cards stay mounted on either side of the visible one, however long the

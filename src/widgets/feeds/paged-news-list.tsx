@@ -3,9 +3,11 @@
  * optionally a 300 × 250 banner in every fourth gap, and the screen's interstitial rule on taps
  * of every fourth card.
  */
-import { memo } from 'react';
+import { memo, useRef } from 'react';
+import type { FlatList } from 'react-native';
 
 import { BannerSlot } from '../ads/banner-slot';
+import { StoryListContext, useCardReturn, useListSource } from '../story/story-list-context';
 import { NormalNewsCard } from './normal-news-card';
 import { PagedList, type PagedCardProps } from './paged-list';
 import { readerParamsOf, type StoryFields } from '../../state/page-params';
@@ -19,8 +21,8 @@ export const hasBannerAfter = (index: number) => index % 4 === 0;
 /** The interstitial rule runs for taps on card i when i is a multiple of 4. */
 export const runsInterstitialRule = (index: number) => index % 4 === 0;
 
-const NewsCard = memo(function NewsCard({ item, onTap }: PagedCardProps<NewsCover>) {
-  return <NormalNewsCard onTap={onTap} {...readerParamsOf(item)} />;
+const NewsCard = memo(function NewsCard({ item, index, onTap }: PagedCardProps<NewsCover>) {
+  return <NormalNewsCard onTap={onTap} listIndex={index} {...readerParamsOf(item)} />;
 });
 
 function BannerGap({ index }: { index: number }) {
@@ -39,13 +41,25 @@ export function PagedNewsList<T extends NewsCover>({
   bannerGaps,
   showInterstitialAd,
 }: PagedNewsListProps<T>) {
+  // The reader pages through the stories the list holds at the tap; each shown one reports its read.
+  const list = useRef<FlatList<NewsCover>>(null);
+  const { bringBack, onScrollToIndexFailed } = useCardReturn(list);
+  const items = paged.items;
+  const source = useListSource(
+    () => items.map((item) => ({ story: readerParamsOf(item), reportRead: true })),
+    bringBack,
+  );
   return (
-    <PagedList<NewsCover>
-      paged={paged}
-      Card={NewsCard}
-      Gap={bannerGaps ? BannerGap : undefined}
-      runsInterstitialRule={runsInterstitialRule}
-      showInterstitialAd={showInterstitialAd}
-    />
+    <StoryListContext.Provider value={source}>
+      <PagedList<NewsCover>
+        listRef={list}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+        paged={paged}
+        Card={NewsCard}
+        Gap={bannerGaps ? BannerGap : undefined}
+        runsInterstitialRule={runsInterstitialRule}
+        showInterstitialAd={showInterstitialAd}
+      />
+    </StoryListContext.Provider>
   );
 }

@@ -3,12 +3,13 @@
  * button each. A tap opens the reader with no read report and no interstitial. Windowed like the
  * feeds' lists, so that a thousand saved stories scroll as smoothly as one page of a feed.
  */
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { themedStyles, useAppTheme } from '../../config/app-theme';
 import type { NewsReaderParams } from '../../lib/navigation';
 import { NormalNewsCard } from './normal-news-card';
+import { StoryListContext, useCardReturn, useListSource } from '../story/story-list-context';
 
 export const NOTHING_SAVED = 'Nothing saved yet';
 
@@ -26,33 +27,42 @@ const keyOf = (entry: { story: NewsReaderParams }) => entry.story.id;
 export function SavedNewsList({ stories, ready, onRemove }: SavedNewsListProps) {
   const styles = useStyles();
   const { text } = useAppTheme();
+  // The reader pages through the saved stories as they are at the tap; none reports a read.
+  const list = useRef<FlatList<{ story: NewsReaderParams }>>(null);
+  const { bringBack, onScrollToIndexFailed } = useCardReturn(list);
+  const source = useListSource(() => stories.map(({ story }) => ({ story, reportRead: false })), bringBack);
   const renderItem = useCallback(
-    ({ item: { story } }: ListRenderItemInfo<{ story: NewsReaderParams }>) => (
+    ({ item: { story }, index }: ListRenderItemInfo<{ story: NewsReaderParams }>) => (
       <NormalNewsCard
         {...story}
         onTap={noInterstitial}
         reportRead={false}
+        listIndex={index}
         onRemove={() => onRemove(story.id)}
       />
     ),
     [onRemove],
   );
   return (
-    <FlatList
-      style={styles.list}
-      contentContainerStyle={stories.length === 0 && styles.emptyContent}
-      data={stories}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      ItemSeparatorComponent={Gap}
-      ListEmptyComponent={ready ? <Text style={[text.body18, styles.empty]}>{NOTHING_SAVED}</Text> : null}
-      // The feeds' window (see paged-list.tsx): four screens either side, moved in a few large steps.
-      scrollEventThrottle={50}
-      windowSize={9}
-      initialNumToRender={3}
-      maxToRenderPerBatch={6}
-      updateCellsBatchingPeriod={500}
-    />
+    <StoryListContext.Provider value={source}>
+      <FlatList
+        ref={list}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+        style={styles.list}
+        contentContainerStyle={stories.length === 0 && styles.emptyContent}
+        data={stories}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ItemSeparatorComponent={Gap}
+        ListEmptyComponent={ready ? <Text style={[text.body18, styles.empty]}>{NOTHING_SAVED}</Text> : null}
+        // The feeds' window (see paged-list.tsx): four screens either side, moved in a few large steps.
+        scrollEventThrottle={50}
+        windowSize={9}
+        initialNumToRender={3}
+        maxToRenderPerBatch={6}
+        updateCellsBatchingPeriod={500}
+      />
+    </StoryListContext.Provider>
   );
 }
 

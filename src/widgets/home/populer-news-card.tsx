@@ -34,16 +34,23 @@ const SHADE = [
 export interface PopulerNewsCardProps extends NewsReaderParams {
   /** Runs first on a tap: the Home tab's interstitial rule. */
   onTap: () => void;
+  /** The card's index in the list it stands in, whose stories the reader then pages through. */
+  listIndex?: number;
 }
 
-export function PopulerNewsCard({ onTap, ...story }: PopulerNewsCardProps) {
+export function PopulerNewsCard({ onTap, listIndex, ...story }: PopulerNewsCardProps) {
   // Taller above the default text size, so that the texts over the picture are not clipped.
   const height = useScaledHeight(POPULAR_CARD_HEIGHT);
   // The same in both looks: its texts are drawn over the picture's shade.
   const { text } = useAppTheme();
   const date = dateLabel(story.postTime);
   // One button named by the headline; the post date follows as its description. No read report.
-  const button = useStoryButton(story, { onTap, reportRead: false, describe: `Posted ${date}` });
+  const button = useStoryButton(story, {
+    onTap,
+    reportRead: false,
+    describe: `Posted ${date}`,
+    listIndex,
+  });
   return (
     <EntranceFade>
       <Pressable style={{ height }} {...button.pressProps}>

@@ -22,11 +22,14 @@ export interface RecentNewsCardProps extends NewsReaderParams {
   onTap: () => void;
   /** Whether the entrance fade plays when the card is put on screen; read when it mounts. */
   fadeIn?: boolean;
+  /** The card's index in the list it stands in, whose stories the reader then pages through. */
+  listIndex?: number;
 }
 
 export const RecentNewsCard = memo(function RecentNewsCard({
   onTap,
   fadeIn = true,
+  listIndex,
   ...story
 }: RecentNewsCardProps) {
   const age = ageText(story.postTime);
@@ -35,6 +38,7 @@ export const RecentNewsCard = memo(function RecentNewsCard({
     onTap,
     reportRead: true,
     describe: storyDescription(age, story.newsType, story.count),
+    listIndex,
   });
   const { text } = useAppTheme();
   return (

@@ -2,8 +2,8 @@
  * The recent-news strip: the latest stories side by side, scrolling sideways, always 324 high.
  * Red-tinted while the request is pending or after it failed; empty for an empty list.
  */
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, View, type ListRenderItemInfo } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { FlatList, View, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 
 import { useScaledHeight } from '../../config/font-scale';
 import { themedStyles } from '../../config/app-theme';
@@ -18,27 +18,48 @@ const CARD_GAP = 8;
 interface ItemProps {
   item: Velmoranews;
   index: number;
+  /** The card's index in the list the reader pages through (Home's popular story comes first). */
+  listIndex: number;
   onTap: () => void;
   wasShown: (key: string) => boolean;
   onShown: (key: string) => void;
 }
 
-const RecentNewsItem = memo(function RecentNewsItem({ item, index, onTap, wasShown, onShown }: ItemProps) {
+const RecentNewsItem = memo(function RecentNewsItem({
+  item,
+  index,
+  listIndex,
+  onTap,
+  wasShown,
+  onShown,
+}: ItemProps) {
   // The card fades in only the first time the strip puts it on screen.
   const [fadeIn] = useState(() => !wasShown(keyOf(item, index)));
   useEffect(() => {
     onShown(keyOf(item, index));
   }, [item, index, onShown]);
-  return <RecentNewsCard fadeIn={fadeIn} onTap={onTap} {...readerParamsOf(item)} />;
+  return <RecentNewsCard fadeIn={fadeIn} onTap={onTap} listIndex={listIndex} {...readerParamsOf(item)} />;
 });
 
 export interface RecentNewsListProps {
   /** The latest news as the screen's `useLatestNews` gives them. */
   latest: Pending<Velmoranews[]>;
   onTap: () => void;
+  /** The index of the strip's first card in the list the reader pages through. */
+  firstListIndex?: number;
+  /** The strip, for Home to scroll it back to a card. */
+  listRef?: RefObject<FlatList<Velmoranews> | null>;
+  /** The strip's prop for a scroll to a card it has not laid out yet. */
+  onScrollToIndexFailed?: FlatListProps<Velmoranews>['onScrollToIndexFailed'];
 }
 
-export function RecentNewsList({ latest, onTap }: RecentNewsListProps) {
+export function RecentNewsList({
+  latest,
+  onTap,
+  firstListIndex = 0,
+  listRef,
+  onScrollToIndexFailed,
+}: RecentNewsListProps) {
   // Taller above the default text size, so that the cards' texts are not clipped.
   const height = { height: useScaledHeight(RECENT_STRIP_HEIGHT) };
   const styles = useStyles();
@@ -53,9 +74,16 @@ export function RecentNewsList({ latest, onTap }: RecentNewsListProps) {
   }, []);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Velmoranews>) => (
-      <RecentNewsItem item={item} index={index} onTap={onCardTap} wasShown={wasShown} onShown={onShown} />
+      <RecentNewsItem
+        item={item}
+        index={index}
+        listIndex={firstListIndex + index}
+        onTap={onCardTap}
+        wasShown={wasShown}
+        onShown={onShown}
+      />
     ),
-    [onCardTap, wasShown, onShown],
+    [onCardTap, wasShown, onShown, firstListIndex],
   );
 
   if (latest.state !== 'done') {
@@ -63,6 +91,8 @@ export function RecentNewsList({ latest, onTap }: RecentNewsListProps) {
   }
   return (
     <FlatList
+      ref={listRef}
+      onScrollToIndexFailed={onScrollToIndexFailed}
       style={[styles.strip, height]}
       contentContainerStyle={styles.content}
       horizontal

@@ -11,7 +11,15 @@
  * The list also cues the entrance fades of its cells (`FadeCueContext`): a cell's fade starts when
  * the cell first comes into view, by the list's viewability callbacks, once per cell key.
  */
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type JSX } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type JSX,
+  type RefObject,
+} from 'react';
 import { FlatList, type FlatListProps, type ListRenderItemInfo, type ViewToken } from 'react-native';
 
 import { useScaledHeight } from '../../config/font-scale';
@@ -66,12 +74,15 @@ export interface RefreshLoadListProps<T> extends Omit<
   onRefresh: () => Promise<void> | void;
   /** Loads more; it tells the controller how it ended. A rejection counts as a failed load. */
   onLoad: () => Promise<void> | void;
+  /** The list, for a caller that scrolls it itself (back to a card). */
+  listRef?: RefObject<FlatList<T> | null>;
 }
 
 export function RefreshLoadList<T>({
   controller,
   onRefresh,
   onLoad,
+  listRef: theirRef,
   ...listProps
 }: RefreshLoadListProps<T>): JSX.Element {
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
@@ -89,7 +100,8 @@ export function RefreshLoadList<T>({
     [controller],
   );
 
-  const listRef = useRef<FlatList<T>>(null);
+  const ownRef = useRef<FlatList<T>>(null);
+  const listRef = theirRef ?? ownRef;
   const scrollEventThrottle = listProps.scrollEventThrottle ?? 16;
   const gestures = useRefreshLoadGestures({ controller, state, listRef, scrollEventThrottle });
   const band = useScaledHeight(BAND_HEIGHT);

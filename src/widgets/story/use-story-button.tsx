@@ -1,6 +1,6 @@
 /**
  * What makes a story card one button: a tap runs the screen's `onTap`, then opens the reader
- * (reporting the read when asked); screen readers hear the headline as its name and `describe`
+ * (reporting the read when asked) with the list the card stands in; screen readers hear the headline as its name and `describe`
  * as its description, followed by ", read" once the story was opened.
  */
 import type { ReactElement } from 'react';
@@ -9,6 +9,7 @@ import type { NewsReaderParams } from '../../lib/navigation';
 import { useIsRead } from '../../state/read-marks';
 import { useOpenStory } from '../../state/use-open-story';
 import { useStoryDescription } from './story-description';
+import { useStoryList } from './story-list-context';
 
 export interface StoryButton {
   /** Spread on the card's pressable. */
@@ -37,16 +38,31 @@ const PRESS_IN_DELAY_MS = 130;
 
 export function useStoryButton(
   story: NewsReaderParams,
-  { onTap, reportRead, describe }: { onTap: () => void; reportRead: boolean; describe: string },
+  {
+    onTap,
+    reportRead,
+    describe,
+    listIndex,
+  }: {
+    onTap: () => void;
+    reportRead: boolean;
+    describe: string;
+    /** The card's index in the list it stands in (`StoryListContext`), whose stories the reader pages through. */
+    listIndex?: number;
+  },
 ): StoryButton {
   const openStory = useOpenStory();
+  const list = useStoryList();
   const read = useIsRead(story.id);
   const description = useStoryDescription(read ? `${describe}, read` : describe);
   return {
     pressProps: {
       onPress: () => {
         onTap();
-        openStory(story, { reportRead });
+        openStory(story, {
+          reportRead,
+          list: list && listIndex !== undefined ? { source: list, index: listIndex } : undefined,
+        });
       },
       delayPressIn: PRESS_IN_DELAY_MS,
       accessibilityRole: 'button',

@@ -1,0 +1,223 @@
+/**
+ * The story pager in the browser: a horizontal FlatList with paging, which react-native-web draws
+ * as a scroller with CSS scroll snapping, so that touch, trackpad and keyboard scrolling move it as
+ * the browser moves any scroller, with no gesture code of ours. `overscroll-behavior-x: contain`
+ * keeps a swipe past the first or last story from reaching the browser's own history gesture.
+ * ← and → turn the page while the focus is not in a text field; "Previous story" and "Next story"
+ * are buttons that Tab reaches (drawn when they have keyboard focus), and a polite live region says
+ * "Story 3 of 15". Only the page on screen and its two neighbours are built.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { themedStyles, useAppTheme } from '../../config/app-theme';
+import { politeLiveRegion } from '../../platform/accessibility-props';
+import type { StoryEntry } from '../../state/story-lists';
+import { AppIcon } from '../app-icon';
+import { StoryPage, type StoryPageProps } from './story-page';
+import {
+  isBuilt,
+  NEXT_STORY,
+  pageKey,
+  PREVIOUS_STORY,
+  stepFrom,
+  usePagerShowings,
+  type StoryPagerProps,
+} from './story-pager-plan';
+
+export type { StoryPagerProps } from './story-pager-plan';
+
+/** Within this of a page's start (px), the scroller rests on that page. */
+const AT_REST_PX = 1;
+
+/** Whether a key press belongs to a field that takes text (its arrows move the caret). */
+function inTextField(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  return (
+    target.isContentEditable ||
+    target.tagName === 'INPUT' ||
+    target.tagName === 'TEXTAREA' ||
+    target.tagName === 'SELECT'
+  );
+}
+
+export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSections'>) {
+  const { entries, startIndex, onSections } = props;
+  const showings = usePagerShowings(props);
+  const styles = useStyles();
+  const list = useRef<FlatList<StoryEntry>>(null);
+  const frame = useRef<View>(null);
+  const [width, setWidth] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  // The page the scroller heads for: a key press while it moves goes on from there.
+  const target = useRef(startIndex);
+
+  const turn = useCallback(
+    (delta: 1 | -1) => {
+      const to = stepFrom(target.current, delta, entries.length);
+      if (to === undefined) return;
+      target.current = to;
+      list.current?.scrollToIndex({ index: to, animated: true });
+    },
+    [entries.length],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      const pageWidth = layoutMeasurement.width;
+      if (pageWidth <= 0) return;
+      const index = Math.round(contentOffset.x / pageWidth);
+      if (Math.abs(contentOffset.x - index * pageWidth) <= AT_REST_PX) {
+        target.current = index;
+        showings.rest(index);
+      } else showings.move();
+    },
+    [showings],
+  );
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (
+        event.defaultPrevented ||
+        event.altKey ||
+        event.ctrlKey ||
+        event.metaKey ||
+        inTextField(event.target)
+      )
+        return;
+      const delta = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+      // Only while the pager is shown (pages under the top one stay in the document, hidden).
+      const node = frame.current as unknown as HTMLElement | null;
+      if (delta === 0 || !node?.isConnected || node.offsetParent === null) return;
+      // The browser's own arrow scrolling would move the snapping scroller too.
+      event.preventDefault();
+      turn(delta);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [turn]);
+
+  const onScreen = showings.onScreen;
+  const renderPage = useCallback(
+    ({ item, index }: ListRenderItemInfo<StoryEntry>) => (
+      <View style={{ width }}>
+        {isBuilt(index, onScreen) ? (
+          <StoryPage story={item.story} onSections={index === onScreen ? onSections : undefined} />
+        ) : null}
+      </View>
+    ),
+    [width, onScreen, onSections],
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<StoryEntry> | null | undefined, index: number) => ({
+      length: width,
+      offset: width * index,
+      index,
+    }),
+    [width],
+  );
+
+  return (
+    <View ref={frame} style={styles.fill} onLayout={onLayout}>
+      {width > 0 ? (
+        <FlatList
+          ref={list}
+          style={styles.scroller}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          data={entries}
+          extraData={onScreen}
+          renderItem={renderPage}
+          keyExtractor={pageKey}
+          getItemLayout={getItemLayout}
+          initialScrollIndex={startIndex}
+          initialNumToRender={1}
+          windowSize={3}
+          maxToRenderPerBatch={1}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        />
+      ) : null}
+      <PageButton label={PREVIOUS_STORY} icon="arrow-back" side="left" onPress={() => turn(-1)} />
+      <PageButton label={NEXT_STORY} icon="arrow-forward" side="right" onPress={() => turn(1)} />
+      <Text style={styles.unseen} {...politeLiveRegion}>
+        {showings.position}
+      </Text>
+    </View>
+  );
+}
+
+/** A button at the pager's side, drawn while it has keyboard focus (a pointer swipes instead). */
+function PageButton({
+  label,
+  icon,
+  side,
+  onPress,
+}: {
+  label: string;
+  icon: 'arrow-back' | 'arrow-forward';
+  side: 'left' | 'right';
+  onPress: () => void;
+}) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
+  const [focused, setFocused] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.button, side === 'left' ? styles.left : styles.right, !focused && styles.unseen]}
+    >
+      <View style={styles.disc}>
+        <AppIcon name={icon} size={32} color={colors.text} aria-hidden />
+      </View>
+    </Pressable>
+  );
+}
+
+const useStyles = themedStyles((c) => ({
+  fill: { flex: 1 },
+  // The page's sideways overscroll stays in the pager, at the first and last story too.
+  scroller: { flex: 1, overscrollBehaviorX: 'contain' },
+  button: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -24,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  left: { left: 4 },
+  right: { right: 4 },
+  disc: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: c.card,
+  },
+  // Out of sight but read by screen readers (and focusable), as a visually hidden text is.
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+}));
