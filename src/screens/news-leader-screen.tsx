@@ -69,8 +69,9 @@ export function NewsReaderScreen({ route, navigation }: RootScreenProps<'NewsRea
   const insets = useSafeAreaInsets();
   const beside = besideList !== undefined && layout.listDetail;
   useLayoutEffect(() => {
-    navigation.setOptions({ presentation: beside ? 'transparentModal' : 'card' });
-  }, [navigation, beside]);
+    if (besideList !== undefined)
+      navigation.setOptions({ presentation: beside ? 'transparentModal' : 'card' });
+  }, [navigation, besideList, beside]);
   // Escape closes the pane, as back does.
   useEffect(() => (beside ? onEscapeKey(navigation.goBack) : undefined), [navigation, beside]);
   // The list's selected card follows the story on screen.
