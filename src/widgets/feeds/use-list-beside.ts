@@ -1,0 +1,75 @@
+/**
+ * What a list that shows stories beside it does as the window and the story change: its width
+ * (one column at most `LIST_PANE_WIDTH` wide while a story is open beside it), the story whose
+ * card is selected, and the scrolls that keep the right card in view: the selected one when it
+ * changes out of view (the reader paged to another story), and, when the list's shape changes
+ * (its columns), the selected card or else the first card that was in view.
+ */
+import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import type { FlatList, ViewToken } from 'react-native';
+
+import { LIST_PANE_WIDTH } from '../../config/window-layout';
+
+export interface ListBeside {
+  /** The list's width while a story is beside it. */
+  width: number | undefined;
+  /** For the list's prop: which cards are in view. */
+  onViewableItemsChanged: (info: { viewableItems: ViewToken<unknown>[] }) => void;
+}
+
+export function useListBeside(
+  list: RefObject<FlatList<never> | null>,
+  /** The story open beside the list (`useStoryBeside`), or null. */
+  selectedId: string | null,
+  ids: readonly string[],
+  /** The list's shape: a change scrolls back to the anchored card. */
+  shape: unknown,
+  /** The card (its index) that a cell of the list starts with. */
+  cardOfCell: (item: unknown, index: number) => number,
+  /** The cell (its index in the list) that holds card `index`. */
+  cellOfCard: (index: number) => number,
+): ListBeside {
+  const shown = useRef<{ first: number; cards: Set<number> }>({ first: 0, cards: new Set() });
+  const latest = useRef({ ids, cardOfCell, cellOfCard });
+  latest.current = { ids, cardOfCell, cellOfCard };
+
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<unknown>[] }) => {
+    const cards = new Set<number>();
+    let first = Infinity;
+    for (const token of viewableItems) {
+      if (!token.isViewable || token.index === null) continue;
+      const card = latest.current.cardOfCell(token.item, token.index);
+      cards.add(card);
+      first = Math.min(first, card);
+    }
+    if (cards.size > 0) shown.current = { first, cards };
+  }, []);
+
+  const scrollToCard = useCallback(
+    (card: number, viewPosition: number) => {
+      const index = latest.current.cellOfCard(card);
+      // A frame first: the list takes its new size and cells.
+      requestAnimationFrame(() => list.current?.scrollToIndex({ index, animated: false, viewPosition }));
+    },
+    [list],
+  );
+
+  // The list's shape changed: back to the selected card, or the first card that was in view.
+  const lastShape = useRef(shape);
+  useLayoutEffect(() => {
+    if (lastShape.current === shape) return;
+    lastShape.current = shape;
+    const selected = selectedId === null ? -1 : latest.current.ids.indexOf(selectedId);
+    if (selected >= 0) scrollToCard(selected, 0.5);
+    else if (shown.current.first > 0) scrollToCard(shown.current.first, 0);
+  }, [shape, selectedId, scrollToCard]);
+
+  // The story beside the list changed to one whose card is out of view: the list follows it.
+  useEffect(() => {
+    if (selectedId === null) return;
+    const selected = latest.current.ids.indexOf(selectedId);
+    if (selected >= 0 && !shown.current.cards.has(selected)) scrollToCard(selected, 0.5);
+  }, [selectedId, scrollToCard]);
+
+  return { width: selectedId === null ? undefined : LIST_PANE_WIDTH, onViewableItemsChanged };
+}
