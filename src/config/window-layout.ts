@@ -33,6 +33,8 @@ const POPULAR_CARD_ASPECT = POPULAR_CARD_HEIGHT / 412;
 export type FeedPlace = ListPlace;
 
 export interface WindowLayout {
+  /** The window's width, which the layout was chosen for. */
+  width: number;
   sizeClass: WindowSizeClass;
   /** The tabs' navigation: the bottom bar or the rail at the start edge. */
   navigation: 'bar' | 'rail';
@@ -57,6 +59,7 @@ export function windowLayoutOf(width: number): WindowLayout {
   const sizeClass = windowSizeClassOf(width);
   if (sizeClass === 'compact') {
     return {
+      width,
       sizeClass,
       navigation: 'bar',
       feedWidth: { shell: width, page: width },
@@ -68,6 +71,7 @@ export function windowLayoutOf(width: number): WindowLayout {
   }
   const feedWidth = { shell: width - RAIL_WIDTH, page: width };
   return {
+    width,
     sizeClass,
     navigation: 'rail',
     feedWidth,
@@ -85,7 +89,13 @@ export function textColumnStyle({ textColumnWidth }: WindowLayout): ViewStyle | 
     : { width: '100%', maxWidth: textColumnWidth, alignSelf: 'center' };
 }
 
-/** Where a story beside a list starts: after the rail (in the shell) and the list's column. */
-export function storyPaneStartOf(place: ListPlace): number {
-  return (place === 'shell' ? RAIL_WIDTH : 0) + LIST_PANE_WIDTH;
+/**
+ * Where a story beside a list stands: after the rail (in the shell) and the list's column, to the
+ * window's end. Given as a width rather than pinned to the end, so that while a shrinking window
+ * lays out before the app has chosen its new layout, the pane keeps its size instead of folding
+ * to nothing (which would lose what its lists had drawn).
+ */
+export function storyPaneFrameOf(layout: WindowLayout, place: ListPlace): { left: number; width: number } {
+  const left = (place === 'shell' ? RAIL_WIDTH : 0) + LIST_PANE_WIDTH;
+  return { left, width: Math.max(0, layout.width - left) };
 }

@@ -11,7 +11,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { themedStyles } from '../config/app-theme';
 import { useWindowLayout } from '../config/use-window-layout';
-import { storyPaneStartOf } from '../config/window-layout';
+import { storyPaneFrameOf } from '../config/window-layout';
 import type { RootScreenProps } from '../lib/navigation';
 import { storyShareText } from '../lib/share-texts';
 import type { Newssections } from '../models/news-section-models';
@@ -77,7 +77,7 @@ export function NewsReaderScreen({ route, navigation }: RootScreenProps<'NewsRea
   // The list's selected card follows the story on screen.
   useEffect(() => showStoryBeside(route.key, story.id), [route.key, story.id]);
   const paneFrame = beside
-    ? { left: storyPaneStartOf(besideList), top: insets.top + APP_BAR_HEIGHT }
+    ? { ...storyPaneFrameOf(layout, besideList), top: insets.top + APP_BAR_HEIGHT }
     : undefined;
 
   return (
@@ -122,7 +122,6 @@ const useStyles = themedStyles((c) => ({
   // Beside the list: the rest of the window under the list's app bar, with a line between them.
   pane: {
     position: 'absolute',
-    right: 0,
     bottom: 0,
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: c.divider,

@@ -10,6 +10,9 @@ import type { FlatList, ViewToken } from 'react-native';
 
 import { LIST_PANE_WIDTH } from '../../config/window-layout';
 
+/** When a scroll to a card of a list that changed its shape is checked again. */
+const SETTLE_DELAYS_MS = [200, 600, 1100];
+
 export interface ListBeside {
   /** The list's width while a story is beside it. */
   width: number | undefined;
@@ -47,9 +50,20 @@ export function useListBeside(
 
   const scrollToCard = useCallback(
     (card: number, viewPosition: number) => {
-      const index = latest.current.cellOfCard(card);
-      // A frame first: the list takes its new size and cells.
-      requestAnimationFrame(() => list.current?.scrollToIndex({ index, animated: false, viewPosition }));
+      const scroll = () =>
+        list.current?.scrollToIndex({
+          index: latest.current.cellOfCard(card),
+          animated: false,
+          viewPosition,
+        });
+      // A frame first: the list takes its new size and cells. Where its cells of the new shape
+      // are not measured yet, the list can only reckon the card's place; once the cells around
+      // that place are drawn (the list draws them in batches), it scrolls again if still needed.
+      requestAnimationFrame(scroll);
+      for (const delay of SETTLE_DELAYS_MS)
+        setTimeout(() => {
+          if (!shown.current.cards.has(card)) scroll();
+        }, delay);
     },
     [list],
   );

@@ -7,7 +7,7 @@
  * are buttons that Tab reaches (drawn when they have keyboard focus), and a polite live region says
  * "Story 3 of 15". Only the page on screen and its two neighbours are built.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -56,10 +56,29 @@ export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSect
   const styles = useStyles();
   const list = useRef<FlatList<StoryEntry>>(null);
   const frame = useRef<View>(null);
-  const [width, setWidth] = useState(0);
-  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  // Each page takes the pager's whole size: a horizontal list's cells are otherwise as high as
+  // their content, and a story's own vertical scroll would have nothing to scroll.
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
+  // A frame of no width (the window resized before its layout caught up) keeps the last size, so
+  // that the pages and the story on screen stay.
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width: newWidth, height: newHeight } = event.nativeEvent.layout;
+    if (newWidth > 0 && newHeight > 0) setSize({ width: newWidth, height: newHeight });
+  }, []);
   // The page the scroller heads for: a key press while it moves goes on from there.
   const target = useRef(startIndex);
+  // A pager that changes width (the window was resized) stays on its story: it scrolls back to
+  // it until the list rests there (the browser's snapping and the list's new cells can move it
+  // meanwhile), and no page counts as turned before.
+  const laidOutWidth = useRef(0);
+  const keep = useRef<{ index: number; until: number } | null>(null);
+  useLayoutEffect(() => {
+    if (laidOutWidth.current !== 0 && laidOutWidth.current !== width) {
+      keep.current = { index: target.current, until: performance.now() + RESIZE_SETTLE_MS };
+      list.current?.scrollToOffset({ offset: target.current * width, animated: false });
+    }
+    laidOutWidth.current = width;
+  }, [width]);
 
   const turn = useCallback(
     (delta: 1 | -1) => {
@@ -75,7 +94,16 @@ export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSect
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
       const pageWidth = layoutMeasurement.width;
-      if (pageWidth <= 0) return;
+      // While the pager changes width its pages are not yet as wide as it: no page turns then.
+      if (pageWidth <= 0 || Math.abs(pageWidth - laidOutWidth.current) > 1) return;
+      if (keep.current !== null && performance.now() > keep.current.until) keep.current = null;
+      if (keep.current !== null) {
+        const offset = keep.current.index * pageWidth;
+        if (Math.abs(contentOffset.x - offset) > AT_REST_PX) {
+          list.current?.scrollToOffset({ offset, animated: false });
+          return;
+        }
+      }
       const index = Math.round(contentOffset.x / pageWidth);
       if (Math.abs(contentOffset.x - index * pageWidth) <= AT_REST_PX) {
         target.current = index;
@@ -110,13 +138,13 @@ export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSect
   const onScreen = showings.onScreen;
   const renderPage = useCallback(
     ({ item, index }: ListRenderItemInfo<StoryEntry>) => (
-      <View style={{ width }}>
+      <View style={{ width, height }}>
         {isBuilt(index, onScreen) ? (
           <StoryPage story={item.story} onSections={index === onScreen ? onSections : undefined} />
         ) : null}
       </View>
     ),
-    [width, onScreen, onSections],
+    [width, height, onScreen, onSections],
   );
   const getItemLayout = useCallback(
     (_data: ArrayLike<StoryEntry> | null | undefined, index: number) => ({
@@ -142,8 +170,12 @@ export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSect
           keyExtractor={pageKey}
           getItemLayout={getItemLayout}
           initialScrollIndex={startIndex}
-          initialNumToRender={1}
-          windowSize={3}
+          // Every page's cell stays mounted (the pages away from the story on screen are empty
+          // cells): a list that unmounts cells redraws its window afresh when its width changes
+          // (a resized window), which would rebuild the story on screen and lose its scroll
+          // position and loaded sections.
+          initialNumToRender={entries.length}
+          windowSize={2 * entries.length + 1}
           maxToRenderPerBatch={1}
           onScroll={onScroll}
           scrollEventThrottle={16}
@@ -157,6 +189,12 @@ export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSect
     </View>
   );
 }
+
+/**
+ * How long after a change of width the pager holds its story: the list draws the cells around
+ * it anew, and the browser's snapping, which loses the page it had snapped to, would pick another.
+ */
+const RESIZE_SETTLE_MS = 600;
 
 /** A button at the pager's side, drawn while it has keyboard focus (a pointer swipes instead). */
 function PageButton({
