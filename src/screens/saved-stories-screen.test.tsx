@@ -69,7 +69,11 @@ describe('SavedStoriesScreen', () => {
     expect(screen.queryByText('Nothing saved yet')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Story 2' }));
     expect(tapSteps).toEqual(['push NewsReader']);
-    expect(navigationPush).toHaveBeenCalledWith('NewsReader', storyOf('2'));
+    // With the saved list it was opened from, for the reader to page through: Story 2 is its second.
+    expect(navigationPush).toHaveBeenCalledWith('NewsReader', {
+      ...storyOf('2'),
+      list: { key: expect.any(String), index: 1 },
+    });
   });
 
   it('removes a story with its card’s button, from the list and the device', async () => {

@@ -44,8 +44,11 @@ export function rememberFocus(): void {
   else openers.push(document.body);
 }
 
-/** How many frames a return waits at most for the element it gives focus to (a list may build it first). */
-const TARGET_FRAMES = 20;
+/**
+ * How long a return waits at most for the element it gives focus to (ms): a list hidden under
+ * the closed page builds its cells again in batches as it shows.
+ */
+const TARGET_WAIT_MS = 3000;
 
 /**
  * Call as a page takes the place of one open (a story opened beside the list over the one there):
@@ -66,21 +69,22 @@ export function rememberFocusInstead(): void {
  */
 export function returnFocus(target?: () => unknown): void {
   const opener = openers.pop();
-  const focus = (element: unknown) => {
-    if (element instanceof HTMLElement && element.isConnected) element.focus({ preventScroll: true });
+  const focus = (element: unknown, preventScroll: boolean) => {
+    if (element instanceof HTMLElement && element.isConnected) element.focus({ preventScroll });
   };
   if (target) {
-    let frames = 0;
+    const until = performance.now() + TARGET_WAIT_MS;
     const look = () => {
       const element = target();
-      if (element instanceof HTMLElement) focus(element);
-      else if ((frames += 1) < TARGET_FRAMES) requestAnimationFrame(look);
+      // The browser scrolls the element into view if the list left it outside.
+      if (element instanceof HTMLElement) focus(element, false);
+      else if (performance.now() < until) requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
     return;
   }
   if (!opener || opener === document.body) return;
-  requestAnimationFrame(() => focus(opener));
+  requestAnimationFrame(() => focus(opener, true));
 }
 
 /** Finds, inside `container` (a list's scroll node), the button named `name` (a story card's headline). */

@@ -49,8 +49,8 @@ export function useCardReturn<T>(
   );
   const bringBack = useCallback(
     (index: number, { story }: StoryEntry) => {
-      // A frame first: the list, hidden under the reader, takes its size again as it shows.
-      requestAnimationFrame(() => scrollTo(index));
+      // Frames first: the list, hidden under the reader, takes its size again as it shows.
+      requestAnimationFrame(() => requestAnimationFrame(() => scrollTo(index)));
       returnFocus(buttonNamed(list.current?.getScrollableNode(), story.title));
     },
     [list, scrollTo],

@@ -61,7 +61,13 @@ export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSect
         }}
       >
         {entries.map((entry, index) => (
-          <View key={pageKey(entry, index)} style={styles.fill} collapsable={false}>
+          <View
+            key={pageKey(entry, index)}
+            style={styles.fill}
+            collapsable={false}
+            // TalkBack reads the page on screen only; the built neighbours wait beside it.
+            importantForAccessibility={index === showings.onScreen ? 'auto' : 'no-hide-descendants'}
+          >
             {isBuilt(index, showings.onScreen) ? (
               <StoryPage
                 story={entry.story}

@@ -7,7 +7,7 @@
  * are buttons that Tab reaches (drawn when they have keyboard focus), and a polite live region says
  * "Story 3 of 15". Only the page on screen and its two neighbours are built.
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
@@ -38,6 +38,15 @@ export type { StoryPagerProps } from './story-pager-plan';
 
 /** Within this of a page's start (px), the scroller rests on that page. */
 const AT_REST_PX = 1;
+
+/**
+ * Room before the first page and after the last (px). Chromium gives a touch swipe to the first
+ * scroller on the way up that can move in the swipe's direction, and at either end the pager
+ * cannot: the swipe would go to the page itself, whose overscroll is the browser's history
+ * gesture, whatever the pager's `overscroll-behavior-x`. With a pixel to move, the pager takes
+ * the swipe, contains its overscroll, and snaps back.
+ */
+const EDGE_ROOM = 1;
 
 /** Whether a key press belongs to a field that takes text (its arrows move the caret). */
 function inTextField(target: EventTarget | null): boolean {
@@ -75,7 +84,7 @@ export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSect
   useLayoutEffect(() => {
     if (laidOutWidth.current !== 0 && laidOutWidth.current !== width) {
       keep.current = { index: target.current, until: performance.now() + RESIZE_SETTLE_MS };
-      list.current?.scrollToOffset({ offset: target.current * width, animated: false });
+      list.current?.scrollToOffset({ offset: target.current * width + EDGE_ROOM, animated: false });
     }
     laidOutWidth.current = width;
   }, [width]);
@@ -98,14 +107,15 @@ export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSect
       if (pageWidth <= 0 || Math.abs(pageWidth - laidOutWidth.current) > 1) return;
       if (keep.current !== null && performance.now() > keep.current.until) keep.current = null;
       if (keep.current !== null) {
-        const offset = keep.current.index * pageWidth;
+        const offset = keep.current.index * pageWidth + EDGE_ROOM;
         if (Math.abs(contentOffset.x - offset) > AT_REST_PX) {
           list.current?.scrollToOffset({ offset, animated: false });
           return;
         }
       }
-      const index = Math.round(contentOffset.x / pageWidth);
-      if (Math.abs(contentOffset.x - index * pageWidth) <= AT_REST_PX) {
+      const x = contentOffset.x - EDGE_ROOM;
+      const index = Math.round(x / pageWidth);
+      if (Math.abs(x - index * pageWidth) <= AT_REST_PX) {
         target.current = index;
         showings.rest(index);
       } else showings.move();
@@ -138,11 +148,11 @@ export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSect
   const onScreen = showings.onScreen;
   const renderPage = useCallback(
     ({ item, index }: ListRenderItemInfo<StoryEntry>) => (
-      <View style={{ width, height }}>
+      <PageFrame width={width} height={height} shown={index === onScreen}>
         {isBuilt(index, onScreen) ? (
           <StoryPage story={item.story} onSections={index === onScreen ? onSections : undefined} />
         ) : null}
-      </View>
+      </PageFrame>
     ),
     [width, height, onScreen, onSections],
   );
@@ -161,6 +171,7 @@ export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSect
         <FlatList
           ref={list}
           style={styles.scroller}
+          contentContainerStyle={styles.edges}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -191,10 +202,40 @@ export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSect
 }
 
 /**
+/**
  * How long after a change of width the pager holds its story: the list draws the cells around
  * it anew, and the browser's snapping, which loses the page it had snapped to, would pick another.
  */
 const RESIZE_SETTLE_MS = 600;
+
+/**
+ * One page, as large as the pager (a horizontal list's cells are otherwise as high as their
+ * content, and a story's own vertical scroll would have nothing to scroll). The neighbours beside
+ * the page on screen are inert: Tab does not reach into them (which would scroll them into view)
+ * and screen readers do not read them.
+ */
+function PageFrame({
+  width,
+  height,
+  shown,
+  children,
+}: {
+  width: number;
+  height: number;
+  shown: boolean;
+  children: ReactNode;
+}) {
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (node) node.inert = !shown;
+  }, [shown]);
+  return (
+    <View ref={frame} style={{ width, height }}>
+      {children}
+    </View>
+  );
+}
 
 /** A button at the pager's side, drawn while it has keyboard focus (a pointer swipes instead). */
 function PageButton({
@@ -231,6 +272,7 @@ const useStyles = themedStyles((c) => ({
   fill: { flex: 1 },
   // The page's sideways overscroll stays in the pager, at the first and last story too.
   scroller: { flex: 1, overscrollBehaviorX: 'contain' },
+  edges: { paddingHorizontal: EDGE_ROOM },
   button: {
     position: 'absolute',
     top: '50%',
