@@ -2,7 +2,7 @@
  * What a list that shows stories beside it does as the window and the story change: its width
  * (one column at most `LIST_PANE_WIDTH` wide while a story is open beside it), the story whose
  * card is selected, and the scrolls that keep the right card in view: the selected one when it
- * changes out of view (the reader paged to another story), and, when the list's shape changes
+ * changes (the reader paged to another story), and, when the list's shape changes
  * (its columns), the selected card or else the first card that was in view.
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
@@ -10,8 +10,11 @@ import type { FlatList, ViewToken } from 'react-native';
 
 import { LIST_PANE_WIDTH } from '../../config/window-layout';
 
-/** When a scroll to a card of a list that changed its shape is checked again. */
-const SETTLE_DELAYS_MS = [200, 600, 1100];
+/**
+ * When a scroll to a card of a list that changed its shape is made again: after each of the next
+ * two batches of cells (the list draws one every 500 ms at most).
+ */
+const SETTLE_DELAYS_MS = [600, 1200];
 
 export interface ListBeside {
   /** The list's width while a story is beside it. */
@@ -32,20 +35,17 @@ export function useListBeside(
   /** The cell (its index in the list) that holds card `index`. */
   cellOfCard: (index: number) => number,
 ): ListBeside {
-  const shown = useRef<{ first: number; cards: Set<number> }>({ first: 0, cards: new Set() });
+  const shown = useRef({ first: 0 });
   const latest = useRef({ ids, cardOfCell, cellOfCard });
   latest.current = { ids, cardOfCell, cellOfCard };
 
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<unknown>[] }) => {
-    const cards = new Set<number>();
     let first = Infinity;
     for (const token of viewableItems) {
       if (!token.isViewable || token.index === null) continue;
-      const card = latest.current.cardOfCell(token.item, token.index);
-      cards.add(card);
-      first = Math.min(first, card);
+      first = Math.min(first, latest.current.cardOfCell(token.item, token.index));
     }
-    if (cards.size > 0) shown.current = { first, cards };
+    if (first !== Infinity) shown.current = { first };
   }, []);
 
   const scrollToCard = useCallback(
@@ -58,12 +58,10 @@ export function useListBeside(
         });
       // A frame first: the list takes its new size and cells. Where its cells of the new shape
       // are not measured yet, the list can only reckon the card's place; once the cells around
-      // that place are drawn (the list draws them in batches), it scrolls again if still needed.
+      // that place are drawn (the list draws them in batches), it scrolls again, to the place
+      // it has measured.
       requestAnimationFrame(scroll);
-      for (const delay of SETTLE_DELAYS_MS)
-        setTimeout(() => {
-          if (!shown.current.cards.has(card)) scroll();
-        }, delay);
+      for (const delay of SETTLE_DELAYS_MS) setTimeout(scroll, delay);
     },
     [list],
   );
@@ -78,11 +76,12 @@ export function useListBeside(
     else if (shown.current.first > 0) scrollToCard(shown.current.first, 0);
   }, [shape, selectedId, scrollToCard]);
 
-  // The story beside the list changed to one whose card is out of view: the list follows it.
+  // A story shows beside the list (opened, paged to, or back beside it as the window grew, when the
+  // list was hidden and lost its place): the list brings its card into view.
   useEffect(() => {
     if (selectedId === null) return;
     const selected = latest.current.ids.indexOf(selectedId);
-    if (selected >= 0 && !shown.current.cards.has(selected)) scrollToCard(selected, 0.5);
+    if (selected >= 0) scrollToCard(selected, 0.5);
   }, [selectedId, scrollToCard]);
 
   return { width: selectedId === null ? undefined : LIST_PANE_WIDTH, onViewableItemsChanged };

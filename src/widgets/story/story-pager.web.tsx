@@ -80,6 +80,7 @@ export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSect
   // it until the list rests there (the browser's snapping and the list's new cells can move it
   // meanwhile), and no page counts as turned before.
   const laidOutWidth = useRef(0);
+  const arrived = useRef(false);
   const keep = useRef<{ index: number; until: number } | null>(null);
   useLayoutEffect(() => {
     if (laidOutWidth.current !== 0 && laidOutWidth.current !== width) {
@@ -115,6 +116,12 @@ export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSect
       }
       const x = contentOffset.x - EDGE_ROOM;
       const index = Math.round(x / pageWidth);
+      // The list first lays out at its start, then scrolls to the tapped story: until it has come
+      // there, nothing it passes counts as shown.
+      if (!arrived.current) {
+        if (index !== startIndex || Math.abs(x - index * pageWidth) > AT_REST_PX) return;
+        arrived.current = true;
+      }
       if (Math.abs(x - index * pageWidth) <= AT_REST_PX) {
         target.current = index;
         showings.rest(index);
