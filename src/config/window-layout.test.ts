@@ -1,5 +1,5 @@
 import { windowLayoutOf, type WindowLayout } from './window-layout';
-import { windowSizeClassOf } from './window-size-class';
+import { isHandsetWindow, windowSizeClassOf } from './window-size-class';
 
 describe('windowSizeClassOf', () => {
   it.each([
@@ -69,4 +69,17 @@ describe('windowLayoutOf', () => {
       expect(windowLayoutOf(width).popularCardHeight).toBe(height);
     },
   );
+});
+
+describe('isHandsetWindow', () => {
+  it.each([
+    [412, 915, true],
+    // A phone held sideways is expanded by its width, and still a phone.
+    [915, 412, true],
+    [700, 1000, false],
+    [1280, 800, false],
+    [800, 1280, false],
+  ])('a window of %p × %p is a phone’s: %p', (width, height, handset) => {
+    expect(isHandsetWindow(width, height)).toBe(handset);
+  });
 });

@@ -16,3 +16,12 @@ export function windowSizeClassOf(width: number): WindowSizeClass {
   if (width >= MEDIUM_MIN_WIDTH) return 'medium';
   return 'compact';
 }
+
+/**
+ * Whether a window's shorter side is below the medium class: a phone's, whichever way it is held.
+ * Android keeps an app's orientation lock there and ignores it from 600 dp on, so what a turn of
+ * the device means (the player's full screen) goes by this, not by the width's class.
+ */
+export function isHandsetWindow(width: number, height: number): boolean {
+  return Math.min(width, height) < MEDIUM_MIN_WIDTH;
+}

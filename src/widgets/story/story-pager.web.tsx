@@ -127,7 +127,7 @@ export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSect
         showings.rest(index);
       } else showings.move();
     },
-    [showings],
+    [showings, startIndex],
   );
 
   useEffect(() => {
