@@ -51,9 +51,8 @@ describe('the player on a large window', () => {
         await saveScreenshot(page, `player-large-${viewport.width}x${viewport.height}`);
 
         await fullScreen.click();
-        await page
-          .getByRole('button', { name: 'Exit full screen', exact: true })
-          .waitFor({ state: 'attached' });
+        // The details row (with the button) is hidden in full screen.
+        await fullScreen.waitFor({ state: 'hidden' });
         await page.waitForTimeout(300);
         // Letterboxed: one side as long as the window's, 16:9, centred, wholly inside the window.
         const full = await playerBox(page);
