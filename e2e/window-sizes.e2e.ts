@@ -126,7 +126,74 @@ describe('a layout for every window size', () => {
         const rightSpace = column.frameRight - column.right;
         expect(Math.abs(leftSpace - rightSpace)).toBeLessThanOrEqual(16);
         if (tabs === 'bar') expect(leftSpace).toBe(12);
+        // The headline and the text in view, for the record.
+        await page
+          .getByText(story.title, { exact: true })
+          .last()
+          .evaluate((el) => el.scrollIntoView({ block: 'start' }));
+        await afterFades(page);
+        await saveScreenshot(page, `${name}-reader-text`);
       });
     },
   );
+});
+
+describe('pointer and keyboard on a wide window', () => {
+  it('reaches the rail and then the cards with Tab, opens a card with Enter, and shows a card under the pointer', async () => {
+    const stories = await localPage1();
+    await withApp({ viewport: { width: 1280, height: 800 } }, async ({ page }) => {
+      await openShell(page);
+      await page.getByRole('tab', { name: /Local/ }).click();
+      await page.getByText(stories[0]!.title, { exact: true }).waitFor();
+      await page.waitForTimeout(700);
+
+      // Under the pointer a card draws its state layer; away from it, none.
+      const card = page.getByRole('button', { name: stories[1]!.title, exact: true }).first();
+      const layers = () =>
+        card.evaluate(
+          (el) => el.querySelectorAll(':scope > div[style*="pointer-events"], :scope > div').length,
+        );
+      const away = await layers();
+      await card.hover();
+      await page.waitForTimeout(100);
+      expect(await layers()).toBe(away + 1);
+      await page.mouse.move(1270, 790);
+      await page.waitForTimeout(100);
+      expect(await layers()).toBe(away);
+
+      // From the app bar's last button: the four tabs in order, then the cards.
+      await page.getByRole('button', { name: 'Settings', exact: true }).focus();
+      const reached: string[] = [];
+      for (let i = 0; i < 12; i++) {
+        await page.keyboard.press('Tab');
+        reached.push(
+          await page.evaluate(() => {
+            const el = document.activeElement;
+            return `${el?.getAttribute('role') ?? ''}:${el?.getAttribute('aria-label') ?? el?.textContent ?? ''}`;
+          }),
+        );
+      }
+      const tabs = reached.filter((entry) => entry.startsWith('tab:'));
+      expect(tabs).toEqual(['tab:Home', 'tab:Videos', 'tab:Local', 'tab:Global']);
+      const firstCard = reached.findIndex((entry) => entry === `button:${stories[0]!.title}`);
+      expect(firstCard).toBeGreaterThan(reached.indexOf('tab:Global'));
+
+      // Enter on the focused card opens its story beside the list.
+      while (
+        (await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) !== stories[0]!.title
+      )
+        await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      await page
+        .getByLabel('Close test ad')
+        .click({ timeout: 3_000 })
+        .catch(() => undefined);
+      await page.getByText('News view', { exact: true }).last().waitFor();
+      await page.getByText(stories[0]!.title, { exact: true }).last().waitFor();
+      expect(await page.getByRole('tab', { name: /Local/ }).isVisible()).toBe(true);
+      // Escape closes the pane, and the list takes its grid again.
+      await page.keyboard.press('Escape');
+      await page.getByText('News view', { exact: true }).waitFor({ state: 'detached' });
+    });
+  });
 });
