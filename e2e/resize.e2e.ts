@@ -93,7 +93,9 @@ describe('a resize keeps what is open', () => {
       );
       await page.getByText(story.news, { exact: true }).last().waitFor();
       // The list, now one column beside the story, keeps the story's card in view.
+      // (It scrolls there again once its new cells are drawn and measured, within about a second.)
       await untilTrue(() => inView(page, story.title), 'the card in view');
+      await page.waitForTimeout(1500);
       expect(await inView(page, story.title)).toBe(true);
       expect(await scrollTopAround(page, stories[0]!.title)).toBeGreaterThan(0);
       // Read down the story a little.

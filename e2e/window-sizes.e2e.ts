@@ -191,9 +191,14 @@ describe('pointer and keyboard on a wide window', () => {
       await page.getByText('News view', { exact: true }).last().waitFor();
       await page.getByText(stories[0]!.title, { exact: true }).last().waitFor();
       expect(await page.getByRole('tab', { name: /Local/ }).isVisible()).toBe(true);
-      // Escape closes the pane, and the list takes its grid again.
+      // Escape closes the pane, and so does the browser's back.
       await page.keyboard.press('Escape');
       await page.getByText('News view', { exact: true }).waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: stories[1]!.title, exact: true }).first().click();
+      await page.getByText('News view', { exact: true }).last().waitFor();
+      await page.goBack();
+      await page.getByText('News view', { exact: true }).waitFor({ state: 'detached' });
+      expect(await page.getByRole('tab', { name: /Local/ }).isVisible()).toBe(true);
     });
   });
 });

@@ -7,7 +7,15 @@
  * scroll position and the list under it, and back closes the pane as it closes the page.
  */
 import { NavigationContext, NavigationRouteContext, type NavigationState } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { useWindowLayout } from '../config/use-window-layout';
 import type { ListPlace, NewsReaderRouteParams } from '../lib/navigation';
@@ -26,9 +34,9 @@ const StoryPaneContext = createContext<StoryPane | null>(null);
  * a page of the stack (a component test) it gives nothing: the stories open as full pages.
  */
 export function StoryPaneProvider({ place, children }: { place: ListPlace; children: ReactNode }) {
-  const route = useContext(NavigationRouteContext);
-  const [pane, setPane] = useState<StoryPane | null>(null);
-  useEffect(() => setPane(route ? { place, routeKey: route.key } : null), [place, route]);
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  // One value for the list's life, so that its cards do not draw again.
+  const pane = useMemo(() => (routeKey === undefined ? null : { place, routeKey }), [place, routeKey]);
   return <StoryPaneContext.Provider value={pane}>{children}</StoryPaneContext.Provider>;
 }
 
