@@ -42,3 +42,13 @@ if (typeof globalThis.document === 'undefined') {
     screen: { ...Dimensions.get('screen'), fontScale: 1 },
   });
 }
+
+// Tests draw at a phone's window (412 × 915) unless they set another: React Native's stand-in
+// reports 750 wide, which would give them a tablet's layout. (jsdom lays the web project's
+// document out at nothing wide, a phone's class as well.)
+if (typeof globalThis.document === 'undefined') {
+  Dimensions.set({
+    window: { ...Dimensions.get('window'), width: 412, height: 915 },
+    screen: { ...Dimensions.get('screen'), width: 412, height: 915 },
+  });
+}

@@ -283,6 +283,44 @@ describe('accessibility rules (axe-core)', () => {
   });
 });
 
+/** A desktop browser's window: the rail, the grid, and the story beside its list. */
+const WIDE = { width: 1280, height: 800 };
+
+const wideScreens: [string, (app: AppPage) => Promise<void>][] = [
+  screens.find(([name]) => name === 'Home')!,
+  [
+    'Local with a story beside the list',
+    async (app) => {
+      await openSecondCard(app, 'Local');
+      await app.page.getByText('News view', { exact: true }).last().waitFor();
+      // The list stays shown beside the story, with the story's card marked.
+      await app.page.getByRole('tab', { name: 'Local', exact: true }).waitFor();
+      await app.page.waitForTimeout(1300);
+      await waitForOpaqueCards(app.page);
+    },
+  ],
+  screens.find(([name]) => name === 'Settings')!,
+];
+
+describe('accessibility rules (axe-core) at 1280 × 800', () => {
+  it.each(wideScreens)('%s has no serious or critical violation', async (name, open) => {
+    await withApp({ viewport: WIDE }, async (app) => {
+      await open(app);
+      expect(summary(await seriousViolations(app.page))).toEqual([]);
+      await saveScreenshot(app.page, `a11y-wide-${name.replace(/\W+/g, '-')}`);
+    });
+  });
+
+  it.each(wideScreens)('%s has no serious or critical violation in the dark theme', async (name, open) => {
+    await withApp({ viewport: WIDE }, async (app) => {
+      await chooseDark(app);
+      await open(app);
+      expect(summary(await seriousViolations(app.page))).toEqual([]);
+      await saveScreenshot(app.page, `a11y-wide-dark-${name.replace(/\W+/g, '-')}`);
+    });
+  });
+});
+
 describe('screen reader names', () => {
   it('names each tab once with its selected state, and the reader its back button', async () => {
     await withApp({}, async ({ page }) => {

@@ -82,6 +82,11 @@ export interface OpenOptions {
   serviceWorkers?: 'allow' | 'block';
   /** When the opening counts as done: the page's load event unless asked ('commit': its first bytes). */
   waitUntil?: 'load' | 'commit';
+  /**
+   * The window: a phone's with touch unless given; another size opens as a desktop browser's
+   * window (a mouse and a keyboard, no touch), as a tablet's or a laptop's.
+   */
+  viewport?: { width: number; height: number };
 }
 
 /** Opens the app (or `path` in it) in a new phone-sized touch context; tests use `withApp`. */
@@ -89,10 +94,10 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   const context = await (
     await launch()
   ).newContext({
-    viewport: PHONE,
+    viewport: options.viewport ?? PHONE,
     deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
+    isMobile: options.viewport === undefined,
+    hasTouch: options.viewport === undefined,
     locale: options.locale ?? 'en-US',
     serviceWorkers: options.serviceWorkers ?? 'block',
   });

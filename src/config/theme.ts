@@ -90,6 +90,10 @@ const lightColors = {
   shade0: withAlpha(palette.black, 0),
   /** The popular card's texts over its shade. */
   overPicture: palette.white,
+  /** The state layer over a card under the pointer, on wide windows: the surface's text at 8 %. */
+  hoverLayer: withAlpha(schemeColors.onSurface, 0.08),
+  /** The edge of the card whose story is open beside its list. */
+  selectedEdge: palette.red,
   /** The popular card's date label: black text at 87 % on white at 60 %. */
   dateLabelText: withAlpha(palette.black, 0.87),
   dateLabelBackground: withAlpha(palette.white, 0.6),
@@ -118,6 +122,8 @@ export const darkColors: AppColors = {
   headingText: darkSchemeColors.onSurface,
   bodyText: darkSchemeColors.onSurfaceVariant,
   accent: darkSchemeColors.primary,
+  hoverLayer: withAlpha(darkSchemeColors.onSurface, 0.08),
+  selectedEdge: darkSchemeColors.primary,
   focusRing: darkSchemeColors.onSurface,
   grey: darkSchemeColors.onSurfaceVariant,
   divider: darkSchemeColors.outlineVariant,

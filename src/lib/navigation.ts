@@ -37,6 +37,9 @@ export interface VideoPlayerParams {
   videoId: FieldText<'videoId'>;
 }
 
+/** Where a list that can show a story beside it stands: in the shell beside its tabs, or on a page. */
+export type ListPlace = 'shell' | 'page';
+
 /**
  * Where the reader's story stands in the list it was opened from: the key of that list's
  * snapshot (kept in memory by `src/state/story-lists.ts`, as a list is too large for a page's
@@ -47,8 +50,12 @@ export interface ReaderListRef {
   index: number;
 }
 
-/** The reader's inputs: the story's seven texts, and the list it pages through, when it has one. */
-export type NewsReaderRouteParams = NewsReaderParams & { list?: ReaderListRef };
+/**
+ * The reader's inputs: the story's seven texts, the list it pages through, when it has one, and
+ * for a story opened from a list that can show it beside itself, where that list stands (on a
+ * wide window the reader is then drawn beside it).
+ */
+export type NewsReaderRouteParams = NewsReaderParams & { list?: ReaderListRef; besideList?: ListPlace };
 
 export type RootStackParamList = {
   Splash: undefined;

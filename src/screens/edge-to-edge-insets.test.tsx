@@ -100,10 +100,10 @@ const screenProps = <Name extends keyof RootStackParamList>(name: Name, params?:
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const selectTab = async (label: string) => {
-  // The tab bar takes taps once it has been laid out, as on a device.
-  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } },
-  });
+  // The tab bar takes taps once it has been laid out, as on a device; a window turned sideways
+  // has the rail instead.
+  const bar = screen.queryByTestId('bottom-navigation-bar');
+  if (bar) fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } } });
   fireEvent.press(screen.getByRole('tab', { name: label }));
   await settle();
 };

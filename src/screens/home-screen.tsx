@@ -6,12 +6,13 @@
 import { ScrollView, View } from 'react-native';
 
 import { useScaledHeight } from '../config/font-scale';
+import { useWindowLayout } from '../config/use-window-layout';
 import { themedStyles } from '../config/app-theme';
 import { useLatestNews, usePopularNews } from '../state/use-home-news';
 import { useInterstitialCycle } from '../state/use-interstitial-cycle';
 import { readerParamsOf } from '../state/page-params';
 import { BannerSlot } from '../widgets/ads/banner-slot';
-import { POPULAR_CARD_HEIGHT, PopulerNewsCard } from '../widgets/home/populer-news-card';
+import { PopulerNewsCard } from '../widgets/home/populer-news-card';
 import { RecentNewsList } from '../widgets/home/recent-news-list';
 import { RecentNewsMenu } from '../widgets/home/recent-news-menu';
 import { OfflineNotice } from '../widgets/offline-notice';
@@ -23,7 +24,7 @@ export function HomeScreen() {
   const { showInterstitialAd } = useInterstitialCycle();
   const popular = usePopularNews();
   const latest = useLatestNews();
-  const placeholderHeight = useScaledHeight(POPULAR_CARD_HEIGHT);
+  const placeholderHeight = useScaledHeight(useWindowLayout().popularCardHeight);
   const styles = useStyles();
   const stories = useHomeStories(popular, latest);
   return (

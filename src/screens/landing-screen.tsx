@@ -5,11 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { IconName } from '../config/icon-glyphs';
 import { themedStyles, useAppTheme } from '../config/app-theme';
+import { useWindowLayout } from '../config/use-window-layout';
 import { useAppNavigation } from '../lib/navigation';
 import { rememberFocus } from '../platform/focus';
 import { UpdatePrompt } from '../platform/update-prompt';
 import { AppBar } from '../widgets/app-bar';
 import { AppIcon } from '../widgets/app-icon';
+import { NavigationRail } from '../widgets/navigation-rail';
 import { useOpeningInterstitial } from '../state/use-opening-interstitial';
 import { useStoreVersion } from '../state/use-store-version';
 import { GlobalNewsScreen } from './global-news-screen';
@@ -35,13 +37,21 @@ const tabs: readonly Tab[] = [
 // that cross-fade), which a screen reader would otherwise read as "Local Local".
 const routes = tabs.map(({ key, title }) => ({ key, title, accessibilityLabel: title }));
 
-/** The shell: the logo app bar, the selected tab's screen in the update prompt, the tab bar. */
+const BAR_EDGES = ['left', 'right'] as const;
+const RAIL_EDGES = ['left', 'right', 'bottom'] as const;
+
+/**
+ * The shell: the logo app bar, the selected tab's screen in the update prompt, and the tabs: a
+ * bottom bar on a phone, a rail at the start edge on wider windows (before the screen, so that
+ * Tab reaches it first).
+ */
 export function LandingScreen() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const minAppVersion = useStoreVersion();
   const navigation = useAppNavigation();
   const styles = useStyles();
   const { colors } = useAppTheme();
+  const { navigation: tabsKind } = useWindowLayout();
   // The page opened gives focus back to its button when it closes.
   const open = (page: 'Settings' | 'SavedStories') => () => {
     rememberFocus();
@@ -51,6 +61,16 @@ export function LandingScreen() {
   useOpeningInterstitial();
 
   const Screen = tabs[currentIndex]!.screen;
+  // At the same place in the tree in both layouts, so that a resize that moves the tabs between
+  // the bar and the rail keeps the screen and what it loaded.
+  const screen = (
+    <View style={styles.body}>
+      <UpdatePrompt controller={{ minAppVersion, shouldPopScope: () => false }}>
+        {/* Keyed by tab: another tab discards this screen and its state; the same tab keeps it. */}
+        <Screen key={currentIndex} />
+      </UpdatePrompt>
+    </View>
+  );
   return (
     <View style={styles.page}>
       <AppBar
@@ -60,28 +80,31 @@ export function LandingScreen() {
           { icon: 'settings', label: 'Settings', onPress: open('Settings') },
         ]}
       />
-      {/* The app bar and the tab bar keep their own contents clear of the insets; the tab's page keeps clear of a cutout at the side. */}
-      <SafeAreaView style={styles.body} edges={['left', 'right']}>
-        <UpdatePrompt controller={{ minAppVersion, shouldPopScope: () => false }}>
-          {/* Keyed by tab: another tab discards this screen and its state; the same tab keeps it. */}
-          <Screen key={currentIndex} />
-        </UpdatePrompt>
+      {/* The app bar and the tab bar keep their own contents clear of the insets; the rail and the
+          tab's page keep clear of a cutout at the side, and of the navigation bar with no tab bar under them. */}
+      <SafeAreaView style={styles.row} edges={tabsKind === 'rail' ? RAIL_EDGES : BAR_EDGES}>
+        {tabsKind === 'rail' ? (
+          <NavigationRail destinations={tabs} selectedIndex={currentIndex} onSelect={setCurrentIndex} />
+        ) : null}
+        {screen}
       </SafeAreaView>
-      <BottomNavigation.Bar
-        navigationState={{ index: currentIndex, routes }}
-        onTabPress={({ route }) => setCurrentIndex(routes.indexOf(route))}
-        // Paper's own touchable, plus the selection as an ARIA state, which the web reads.
-        renderTouchable={({ key, route: _route, ...props }) => (
-          <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected} />
-        )}
-        renderIcon={({ route, focused, color }) => (
-          <AppIcon
-            name={tabs[routes.indexOf(route)]!.icon}
-            size={24}
-            color={focused ? colors.accent : color}
-          />
-        )}
-      />
+      {tabsKind === 'bar' ? (
+        <BottomNavigation.Bar
+          navigationState={{ index: currentIndex, routes }}
+          onTabPress={({ route }) => setCurrentIndex(routes.indexOf(route))}
+          // Paper's own touchable, plus the selection as an ARIA state, which the web reads.
+          renderTouchable={({ key, route: _route, ...props }) => (
+            <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected} />
+          )}
+          renderIcon={({ route, focused, color }) => (
+            <AppIcon
+              name={tabs[routes.indexOf(route)]!.icon}
+              size={24}
+              color={focused ? colors.accent : color}
+            />
+          )}
+        />
+      ) : null}
     </View>
   );
 }
@@ -89,4 +112,5 @@ export function LandingScreen() {
 const useStyles = themedStyles((c) => ({
   page: { flex: 1, backgroundColor: c.pageBackground },
   body: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row' },
 }));

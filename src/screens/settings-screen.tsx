@@ -7,6 +7,8 @@ import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { themedStyles } from '../config/app-theme';
+import { useWindowLayout } from '../config/use-window-layout';
+import { textColumnStyle } from '../config/window-layout';
 import type { RootScreenProps } from '../lib/navigation';
 import { returnFocus } from '../platform/focus';
 import { TEXT_STEPS, THEME_CHOICES } from '../state/reading-choices';
@@ -23,13 +25,15 @@ const TEXT_STEP_CHOICES = Object.entries(TEXT_STEPS).map(
 export function SettingsScreen({ navigation }: RootScreenProps<'Settings'>) {
   const { settings, choose } = useReadingSettings();
   const styles = useStyles();
+  // On a wide window the choices take the readable column, as the reader's text does.
+  const column = textColumnStyle(useWindowLayout());
   // Back gives focus back to the app bar's Settings button.
   useEffect(() => returnFocus, []);
   return (
     <View style={styles.page}>
       <AppBar title="Settings" onBack={navigation.goBack} />
       <SafeAreaView style={styles.body} edges={PAGE_BODY_EDGES}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={column ? [styles.content, column] : styles.content}>
           <ChoiceGroup
             title="Theme"
             choices={THEME_CHOICES}

@@ -9,6 +9,8 @@ import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themedStyles } from '../config/app-theme';
+import { useWindowLayout } from '../config/use-window-layout';
+import { textColumnStyle } from '../config/window-layout';
 import type { RootScreenProps } from '../lib/navigation';
 import { videoShareText } from '../lib/share-texts';
 import { returnFocus } from '../platform/focus';
@@ -28,7 +30,8 @@ export function VideoPlayer({ route, navigation }: RootScreenProps<'VideoPlayer'
   const { title, reads, postedTime, videoId } = route.params;
   const controller = useYoutubePlayerController(videoId);
   const styles = useStyles();
-  const { isFullScreen, orientation } = usePlayerFrame(controller);
+  const { isFullScreen, orientation, wide } = usePlayerFrame(controller);
+  const layout = useWindowLayout();
   // Back in full screen (system back, back gesture, the browser's back) leaves full screen only.
   usePreventRemove(isFullScreen, () => controller.dispatch({ type: 'back' }));
   // Leaving the player gives focus back to the card that opened it.
@@ -38,8 +41,17 @@ export function VideoPlayer({ route, navigation }: RootScreenProps<'VideoPlayer'
 
   const screenSize = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const portrait = orientation === 'portrait';
-  const { width, height, padding } = playerLayout({ screen: screenSize, insets, isFullScreen, portrait });
+  // A wide window of any shape has the portrait page: the app bar, the player, the details.
+  const portrait = orientation === 'portrait' || wide;
+  const { width, height, padding } = playerLayout({
+    screen: screenSize,
+    insets,
+    isFullScreen,
+    portrait,
+    wide,
+  });
+  // On a wide window the player is centred and the details take the readable column.
+  const column = wide && !isFullScreen ? textColumnStyle(layout) : undefined;
 
   return (
     <View
@@ -56,9 +68,9 @@ export function VideoPlayer({ route, navigation }: RootScreenProps<'VideoPlayer'
     >
       {!isFullScreen && portrait ? <AppBar title={title} onBack={navigation.goBack} /> : null}
       <ScrollView scrollEnabled={!isFullScreen} contentContainerStyle={styles.column}>
-        <YoutubePlayerView controller={controller} style={{ width, height }} />
+        <YoutubePlayerView controller={controller} style={[{ width, height }, wide && styles.centred]} />
         {/* Hidden, not dropped, in full screen: the native ad stays loaded for the way back. */}
-        <View style={isFullScreen && styles.hidden}>
+        <View style={[isFullScreen && styles.hidden, column]}>
           <VideoDetails
             title={title}
             reads={reads}
@@ -79,4 +91,5 @@ const useStyles = themedStyles((c) => ({
   fullScreen: { backgroundColor: c.black }, // the player's own black, in both looks
   column: { flexGrow: 1 },
   hidden: { display: 'none' },
+  centred: { alignSelf: 'center' },
 }));

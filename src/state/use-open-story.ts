@@ -1,17 +1,20 @@
 /**
  * What a story card does after its screen's `onTap`: report the read when the card's kind
  * reports reads, mark the story read on this device, then push the reader with the story's seven
- * texts and, when the card stands in a list, that list as it is now (the reader pages through it).
- * Every news card opens stories through this one hook; a story that a swipe brings on screen counts
- * as opened through `countOpening`, by the same rule.
+ * texts and, when the card stands in a list, that list as it is now (the reader pages through it),
+ * and from a list that shows stories beside it, where that list stands. Every news card opens
+ * stories through this one hook; a story that a swipe brings on screen counts as opened through
+ * `countOpening`, by the same rule.
  */
+import { StackActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { ApiController } from '../api/api-controller';
 import { useAppNavigation, type NewsReaderParams } from '../lib/navigation';
-import { rememberFocus } from '../platform/focus';
+import { rememberFocus, rememberFocusInstead } from '../platform/focus';
 import { readerParamsOf } from './page-params';
 import { readMarks } from './read-marks';
+import { readerBesideOf, useStoryPane } from './story-pane';
 import { takeSnapshot, type StoryListSource } from './story-lists';
 
 export interface OpenStoryOptions {
@@ -37,17 +40,29 @@ export function countOpening(story: { id: string }, reportsRead: boolean): void 
 
 export function useOpenStory(): OpenStory {
   const navigation = useAppNavigation();
+  const pane = useStoryPane();
   return useCallback(
     (story, { reportRead: reports, list }) => {
       countOpening(story, reports);
-      // The reader gives focus back to this card when it closes.
-      rememberFocus();
       const listRef = list ? takeSnapshot(list.source, list.index, story.id) : undefined;
-      navigation.push(
-        'NewsReader',
-        listRef ? { ...readerParamsOf(story), list: listRef } : readerParamsOf(story),
-      );
+      const params = listRef ? { ...readerParamsOf(story), list: listRef } : readerParamsOf(story);
+      if (pane === null) {
+        // The reader gives focus back to this card when it closes.
+        rememberFocus();
+        navigation.push('NewsReader', params);
+        return;
+      }
+      const beside = { ...params, besideList: pane.place };
+      // A story already open beside the list gives its place to this one: back closes the pane
+      // rather than going through every story opened there.
+      if (readerBesideOf(navigation.getState(), pane.routeKey)) {
+        rememberFocusInstead();
+        navigation.dispatch(StackActions.replace('NewsReader', beside));
+      } else {
+        rememberFocus();
+        navigation.push('NewsReader', beside);
+      }
     },
-    [navigation],
+    [navigation, pane],
   );
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import type { Edges } from 'react-native-safe-area-context';
 
+import { useAppTheme } from '../config/app-theme';
 import type { IconName } from '../config/icon-glyphs';
 import { appBarColors } from '../config/theme';
 import { toggleState } from '../platform/accessibility-props';
@@ -55,12 +56,12 @@ function actionIcon(name: IconName) {
   return actionIcons.get(name)!;
 }
 
-function BarAction({ icon, label, onPress, pressed }: AppBarActionItem) {
+function BarAction({ icon, label, onPress, pressed, color }: AppBarActionItem & { color: string }) {
   return (
     <Appbar.Action
       icon={actionIcon(icon)}
       accessibilityLabel={label}
-      color={appBarColors.foreground}
+      color={color}
       onPress={onPress}
       style={styles.action}
       {...(pressed === undefined ? {} : toggleState(pressed))}
@@ -80,16 +81,27 @@ interface Props {
    * title keeps its place (Paper would move a centred logo aside for them).
    */
   actions?: readonly AppBarActionItem[];
+  /**
+   * The bar of a pane beside a list, under the page's own bar: in the card's colours rather than
+   * a second brand red band, and clear of no system bar.
+   */
+  inPane?: boolean;
 }
 
 /** The app bar of every page that has one: brand red with light title, icons and back arrow. */
-export function AppBar({ title, logo = false, onBack, actions }: Props) {
+export function AppBar({ title, logo = false, onBack, actions, inPane = false }: Props) {
+  const { colors } = useAppTheme();
+  const foreground = inPane ? colors.text : appBarColors.foreground;
   const bar = (
-    <Appbar.Header mode={logo ? 'center-aligned' : 'small'} style={styles.bar}>
-      {onBack ? <BackAction color={appBarColors.foreground} onPress={onBack} /> : null}
+    <Appbar.Header
+      mode={logo ? 'center-aligned' : 'small'}
+      style={[styles.bar, inPane && { backgroundColor: colors.card }]}
+      {...(inPane ? { statusBarHeight: 0 } : {})}
+    >
+      {onBack ? <BackAction color={foreground} onPress={onBack} /> : null}
       <Appbar.Content
         title={logo ? <AppLogo height={Math.min(LOGO_HEIGHT, APP_BAR_HEIGHT)} /> : (title ?? '')}
-        color={appBarColors.foreground}
+        color={foreground}
         style={logo ? styles.logoContent : undefined}
       />
     </Appbar.Header>
@@ -101,7 +113,7 @@ export function AppBar({ title, logo = false, onBack, actions }: Props) {
       <View style={styles.actions}>
         {/* By place, not by name: a toggle renamed by its tap keeps its focus. */}
         {actions.map((action, place) => (
-          <BarAction key={place} {...action} />
+          <BarAction key={place} {...action} color={foreground} />
         ))}
       </View>
     </View>

@@ -9,6 +9,8 @@ export function setFocusRingColor(_color: string): void {}
 
 export function rememberFocus(): void {}
 
+export function rememberFocusInstead(): void {}
+
 export function returnFocus(_target?: () => unknown): void {}
 
 export function buttonNamed(_container: unknown, _name: string): () => unknown {

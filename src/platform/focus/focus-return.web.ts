@@ -51,6 +51,17 @@ export function rememberFocus(): void {
 const TARGET_WAIT_MS = 3000;
 
 /**
+ * Call as a page takes the place of one open (a story opened beside the list over the one there):
+ * the closing page gives focus to the element that has it now, and so does the new one later.
+ */
+export function rememberFocusInstead(): void {
+  if (typeof document === 'undefined') return;
+  openers.pop();
+  rememberFocus();
+  rememberFocus();
+}
+
+/**
  * Call when that page has closed: focus goes back to the element that opened it, if it is still
  * in the document, or to the one `target` finds (the page came back to another element than the
  * one that opened it: the reader's list, to the card of the last story read). Waits a frame, so

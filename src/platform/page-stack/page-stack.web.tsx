@@ -3,7 +3,8 @@
  * on the web (every page of the stack stays in the document, the ones under the top page hidden),
  * without the header and search bar code it ships for pages that show its header. The app's pages
  * draw their own app bars, so the stack takes the header options of the native stack and ignores
- * them; it reads `contentStyle`.
+ * them; it reads `contentStyle`, and `presentation: 'transparentModal'`, which leaves the page
+ * under it shown (and reachable where the page on top draws nothing).
  */
 import {
   createNavigatorFactory,
@@ -56,21 +57,36 @@ function PageStack({
         {state.routes.map((route, index) => {
           const { options, render } = descriptors[route.key]!;
           const focused = index === state.index;
+          // A page over a transparent one on top (a story beside its list) leaves it shown.
+          const above = state.routes[index + 1];
+          const shown =
+            focused ||
+            (index === state.index - 1 &&
+              above !== undefined &&
+              descriptors[above.key]!.options.presentation === 'transparentModal');
+          const transparent = options.presentation === 'transparentModal';
           return (
             // Only the top page shows; the pages under it stay mounted, hidden from layout and from
             // assistive technology, as in the native stack.
             <View
               key={route.key}
-              aria-hidden={!focused}
+              aria-hidden={!shown}
+              pointerEvents={transparent ? 'box-none' : undefined}
               style={[
                 styles.fill,
-                { backgroundColor: colors.background },
+                !transparent && { backgroundColor: colors.background },
                 StyleSheet.absoluteFill,
-                { display: focused ? 'flex' : 'none' },
+                { display: shown ? 'flex' : 'none' },
               ]}
             >
-              <View style={styles.content}>
-                <View style={[styles.fill, options.contentStyle]}>{render()}</View>
+              <View style={styles.content} pointerEvents={transparent ? 'box-none' : undefined}>
+                {/* A transparent page draws its own background where it draws anything. */}
+                <View
+                  style={transparent ? styles.fill : [styles.fill, options.contentStyle]}
+                  pointerEvents={transparent ? 'box-none' : undefined}
+                >
+                  {render()}
+                </View>
               </View>
             </View>
           );

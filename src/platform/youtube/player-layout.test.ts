@@ -34,3 +34,29 @@ describe('playerLayout', () => {
     },
   );
 });
+
+describe('playerLayout on a wide window', () => {
+  const wide = (screen: { width: number; height: number }, isFullScreen: boolean) =>
+    playerLayout({ screen, insets: NONE, isFullScreen, portrait: screen.height >= screen.width, wide: true });
+
+  it.each([
+    // Letterboxed: the video as large as the window lets it be, centred, never cropped.
+    [{ width: 1280, height: 800 }, 1280, 720, { top: 40, bottom: 40, left: 0, right: 0 }],
+    [{ width: 800, height: 1280 }, 800, 450, { top: 415, bottom: 415, left: 0, right: 0 }],
+    [
+      { width: 1920, height: 800 },
+      1422.2222222222222,
+      800,
+      { top: 0, bottom: 0, left: 248.8888888888889, right: 248.8888888888889 },
+    ],
+  ])('fits full screen into a window of %j as it is', (screen, width, height, padding) => {
+    expect(wide(screen, true)).toEqual({ width, height, padding });
+  });
+
+  it.each([
+    [{ width: 1280, height: 800 }, 960, 540],
+    [{ width: 800, height: 1280 }, 800, 450],
+  ])('lays a window of %j out as in portrait, the player 16:9 at most 960 wide', (screen, width, height) => {
+    expect(wide(screen, false)).toMatchObject({ width, height });
+  });
+});

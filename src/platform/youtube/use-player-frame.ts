@@ -6,6 +6,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { isHandsetWindow } from '../../config/window-size-class';
+
 import {
   CLOSED_SCREEN_MODE,
   screenModeOf,
@@ -20,6 +22,8 @@ export interface PlayerFrame {
   isFullScreen: boolean;
   /** The screen's shape now, which decides the layout outside full screen. */
   orientation: DeviceOrientation;
+  /** A window larger than a phone's: laid out as in portrait, full screen letterboxed. */
+  wide: boolean;
 }
 
 export function usePlayerFrame(controller: YoutubePlayerController): PlayerFrame {
@@ -29,11 +33,14 @@ export function usePlayerFrame(controller: YoutubePlayerController): PlayerFrame
   );
   const { width, height } = useWindowDimensions();
   const orientation: DeviceOrientation = width > height ? 'landscape' : 'portrait';
+  // Turning a phone to landscape enters full screen; a larger window of any shape (a tablet held
+  // sideways, a desktop browser's window) is not a reason to.
+  const phone = isHandsetWindow(width, height);
 
   // The player looks at the orientation whenever the screen's size changes.
   useEffect(() => {
-    controller.dispatch({ type: 'orientation', orientation });
-  }, [controller, orientation]);
+    if (phone) controller.dispatch({ type: 'orientation', orientation });
+  }, [controller, orientation, phone]);
 
   useEffect(() => {
     applyScreenMode(screenModeOf(mode));
@@ -50,5 +57,5 @@ export function usePlayerFrame(controller: YoutubePlayerController): PlayerFrame
     };
   }, [controller]);
 
-  return { mode, isFullScreen: mode === 'fullScreen', orientation };
+  return { mode, isFullScreen: mode === 'fullScreen', orientation, wide: !phone };
 }

@@ -2,11 +2,12 @@
  * The card of one story in the paged news lists: picture, headline, and the row of age, type
  * and reads. A tap anywhere runs the screen's `onTap`, reports the read, and opens the reader.
  */
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { themedStyles, useAppTheme } from '../../config/app-theme';
 import { unlayered } from '../../config/paint-layers';
+import { useWindowLayout } from '../../config/use-window-layout';
 import type { NewsReaderParams } from '../../lib/navigation';
 import { ageText } from '../../lib/relative-time';
 import { AppIcon } from '../app-icon';
@@ -14,6 +15,7 @@ import { CachedImageHolder, NO_FIXED_SIZE } from '../cached-image-holder';
 import { EntranceFade } from '../entrance-fade';
 import { NewsInfoRow, storyDescription } from '../story/news-info-row';
 import { readHeadline } from '../story/read-mark';
+import { useIsSelectedStory } from '../story/selected-story';
 import { useStoryButton } from '../story/use-story-button';
 
 export interface NormalNewsCardProps extends NewsReaderParams {
@@ -44,10 +46,17 @@ export const NormalNewsCard = memo(function NormalNewsCard({
   });
   const { text } = useAppTheme();
   const styles = useStyles();
+  // A pointer over the card shows, on the wide windows that have one; the card of the story open
+  // beside the list is marked. Both are drawn over the card, so that nothing moves.
+  const { sizeClass } = useWindowLayout();
+  const [hovered, setHovered] = useState(false);
+  const hover =
+    sizeClass === 'compact' ? {} : { onHoverIn: () => setHovered(true), onHoverOut: () => setHovered(false) };
+  const selected = useIsSelectedStory(story.id);
   // In the list control the fade waits for the card to come into view, once per card.
   return (
     <EntranceFade>
-      <Pressable style={styles.panel} {...button.pressProps}>
+      <Pressable style={styles.panel} {...button.pressProps} {...hover}>
         <CachedImageHolder
           height={250}
           width={NO_FIXED_SIZE}
@@ -65,6 +74,8 @@ export const NormalNewsCard = memo(function NormalNewsCard({
           <NewsInfoRow age={age} newsType={story.newsType} count={story.count} read={button.read} />
         </View>
         {button.descriptionElement}
+        {hovered && sizeClass !== 'compact' ? <View style={styles.hover} pointerEvents="none" /> : null}
+        {selected ? <View style={styles.selected} pointerEvents="none" /> : null}
       </Pressable>
       {/* Beside the card's button, not in it: a button holds no other. */}
       {onRemove ? <RemoveButton onPress={onRemove} /> : null}
@@ -109,6 +120,16 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.card,
   },
   panel: { ...unlayered, backgroundColor: c.card, alignItems: 'flex-start' },
+  hover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: c.hoverLayer },
+  selected: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderWidth: 3,
+    borderColor: c.selectedEdge,
+  },
   texts: {
     ...unlayered,
     alignSelf: 'stretch',

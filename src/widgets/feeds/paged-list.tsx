@@ -5,7 +5,15 @@
  * screen's; the list, its cells and its tuning are shared. Above the list (under the app bar), the
  * offline notice while it shows kept pages.
  */
-import { memo, useCallback, useRef, useState, type ComponentType, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import {
   type FlatList,
   type FlatListProps,
@@ -15,9 +23,12 @@ import {
 } from 'react-native';
 
 import { themedStyles } from '../../config/app-theme';
+import { GRID_GAP } from '../../config/window-layout';
 import type { PagedNewsView } from '../../state/use-paged-news';
 import { OfflineNotice } from '../offline-notice';
 import { RefreshLoadList } from '../refresh-load-list';
+import { FeedGridRow } from './feed-grid-row';
+import type { FeedRow } from './feed-rows';
 
 export interface PagedCardProps<T> {
   item: T;
@@ -40,6 +51,13 @@ export interface PagedListProps<T extends { id: string }> {
   listRef?: RefObject<FlatList<T> | null>;
   /** The list's prop for a scroll to a card it has not laid out yet. */
   onScrollToIndexFailed?: FlatListProps<T>['onScrollToIndexFailed'];
+  /**
+   * On a wide window, the cards as a grid's rows (`useFeedRows`): each row is then a cell of the
+   * list, and the list's indexes (`listRef`'s) are rows. None: one card per cell.
+   */
+  rows?: readonly FeedRow[] | null;
+  /** The list's cells in view (cards, or rows of the grid). */
+  onViewableItemsChanged?: FlatListProps<T | FeedRow>['onViewableItemsChanged'];
 }
 
 interface ItemProps<T> {
@@ -75,6 +93,8 @@ export function PagedList<T extends { id: string }>({
   showInterstitialAd,
   listRef,
   onScrollToIndexFailed,
+  rows,
+  onViewableItemsChanged,
 }: PagedListProps<T>) {
   const { items, keptAt, controller, onRefresh, onLoad } = paged;
   const styles = useStyles();
@@ -110,17 +130,36 @@ export function PagedList<T extends { id: string }>({
     ),
     [Card, Gap, lastIndex, onTapIndex],
   );
+  const columns =
+    rows?.reduce((most, row) => (row.kind === 'cards' ? Math.max(most, row.count) : most), 1) ?? 1;
+  const renderRow = useCallback(
+    ({ item: row }: ListRenderItemInfo<FeedRow>) => (
+      <FeedGridRow row={row} items={items} columns={columns} Card={Card} Gap={Gap} onTapIndex={onTapIndex} />
+    ),
+    [items, columns, Card, Gap, onTapIndex],
+  );
+  // The grid is the same list over rows: its refresh, load, window and gestures stay as they are.
+  const grid = rows
+    ? {
+        data: rows as readonly (T | FeedRow)[],
+        renderItem: renderRow as (info: ListRenderItemInfo<T | FeedRow>) => ReactElement,
+        keyExtractor: rowKeyOf as (item: T | FeedRow, index: number) => string,
+        contentContainerStyle: styles.grid,
+      }
+    : undefined;
 
   return (
     <>
       <OfflineNotice keptAt={keptAt} />
-      <RefreshLoadList
+      <RefreshLoadList<T | FeedRow>
         style={styles.list}
         data={items}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
+        renderItem={renderItem as (info: ListRenderItemInfo<T | FeedRow>) => ReactElement}
+        keyExtractor={keyOf as (item: T | FeedRow, index: number) => string}
+        {...grid}
+        onViewableItemsChanged={onViewableItemsChanged}
         controller={controller}
-        listRef={listRef}
+        listRef={listRef as RefObject<FlatList<T | FeedRow> | null> | undefined}
         onScrollToIndexFailed={onScrollToIndexFailed}
         onRefresh={onRefresh}
         onLoad={onLoad}
@@ -159,7 +198,9 @@ const HEAD_RELEASE_SCREENS = (WINDOW_SIZE - 1) / 2 + 3;
 
 // Pages can repeat records (a failed refresh followed by a load appends page 1 again).
 const keyOf = (item: { id: string }, index: number) => `${index}:${item.id}`;
+const rowKeyOf = (row: FeedRow) => row.key;
 
 const useStyles = themedStyles((c) => ({
   list: { flex: 1, backgroundColor: c.pageBackground },
+  grid: { paddingHorizontal: GRID_GAP, paddingBottom: GRID_GAP },
 }));

@@ -3,14 +3,20 @@
  * optionally a 300 × 250 banner in every fourth gap, and the screen's interstitial rule on taps
  * of every fourth card.
  */
-import { memo, useRef } from 'react';
-import type { FlatList } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import { StyleSheet, View, type FlatList } from 'react-native';
 
+import { useWindowLayout } from '../../config/use-window-layout';
+import type { ListPlace } from '../../lib/navigation';
 import { BannerSlot } from '../ads/banner-slot';
+import { SelectedStoryContext } from '../story/selected-story';
 import { StoryListContext, useCardReturn, useListSource } from '../story/story-list-context';
+import { rowOfCard, useFeedRows, type FeedRow } from './feed-rows';
 import { NormalNewsCard } from './normal-news-card';
 import { PagedList, type PagedCardProps } from './paged-list';
+import { useListBeside } from './use-list-beside';
 import { readerParamsOf, type StoryFields } from '../../state/page-params';
+import { StoryPaneProvider, useStoryBeside } from '../../state/story-pane';
 import type { PagedNewsView } from '../../state/use-paged-news';
 
 /** The fields of a news record that the card shows. */
@@ -34,32 +40,71 @@ export interface PagedNewsListProps<T extends NewsCover> {
   /** Local and Global put banners in the gaps; "See more" has empty gaps. */
   bannerGaps: boolean;
   showInterstitialAd: () => void;
+  /** Where the list stands: in the shell (Local, Global; the default) or on a page of its own ("See more"). */
+  place?: ListPlace;
 }
+
+const noGroups = () => false;
 
 export function PagedNewsList<T extends NewsCover>({
   paged,
   bannerGaps,
   showInterstitialAd,
+  place = 'shell',
 }: PagedNewsListProps<T>) {
-  // The reader pages through the stories the list holds at the tap; each shown one reports its read.
   const list = useRef<FlatList<NewsCover>>(null);
-  const { bringBack, onScrollToIndexFailed } = useCardReturn(list);
   const items = paged.items;
+  // On a wide window a grid, with the groups of cards between banners; one column beside a story.
+  const layout = useWindowLayout();
+  const ids = items.map((item) => item.id);
+  const rowsRef = useRef<readonly FeedRow[] | null>(null);
+  const cellOfCard = useCallback(
+    (index: number) => (rowsRef.current ? rowOfCard(rowsRef.current, index) : index),
+    [],
+  );
+  const cardOfCell = useCallback(
+    (cell: unknown, index: number) =>
+      rowsRef.current
+        ? (cell as FeedRow).kind === 'cards'
+          ? (cell as { first: number }).first
+          : index
+        : index,
+    [],
+  );
+  const selectedId = useStoryBeside();
+  const columns = selectedId === null ? layout.feedColumns[place] : 1;
+  const rows = useFeedRows(items, columns, bannerGaps ? hasBannerAfter : noGroups);
+  rowsRef.current = rows;
+  const beside = useListBeside(list as never, selectedId, ids, columns, cardOfCell, cellOfCard);
+  // The reader pages through the stories the list holds at the tap; each shown one reports its read.
+  const { bringBack, onScrollToIndexFailed } = useCardReturn(list, false, cellOfCard);
   const source = useListSource(
     () => items.map((item) => ({ story: readerParamsOf(item), reportRead: true })),
     bringBack,
   );
   return (
-    <StoryListContext.Provider value={source}>
-      <PagedList<NewsCover>
-        listRef={list}
-        onScrollToIndexFailed={onScrollToIndexFailed}
-        paged={paged}
-        Card={NewsCard}
-        Gap={bannerGaps ? BannerGap : undefined}
-        runsInterstitialRule={runsInterstitialRule}
-        showInterstitialAd={showInterstitialAd}
-      />
-    </StoryListContext.Provider>
+    <StoryPaneProvider place={place}>
+      <StoryListContext.Provider value={source}>
+        <SelectedStoryContext.Provider value={selectedId}>
+          <View style={[styles.column, beside.width !== undefined && { width: beside.width }]}>
+            <PagedList<NewsCover>
+              listRef={list}
+              onScrollToIndexFailed={onScrollToIndexFailed}
+              paged={paged}
+              Card={NewsCard}
+              Gap={bannerGaps ? BannerGap : undefined}
+              runsInterstitialRule={runsInterstitialRule}
+              showInterstitialAd={showInterstitialAd}
+              rows={rows}
+              onViewableItemsChanged={beside.onViewableItemsChanged}
+            />
+          </View>
+        </SelectedStoryContext.Provider>
+      </StoryListContext.Provider>
+    </StoryPaneProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+});

@@ -7,8 +7,13 @@ import { useCallback, useRef } from 'react';
 import { FlatList, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { themedStyles, useAppTheme } from '../../config/app-theme';
+import { useWindowLayout } from '../../config/use-window-layout';
+import { textColumnStyle } from '../../config/window-layout';
 import type { NewsReaderParams } from '../../lib/navigation';
+import { StoryPaneProvider, useStoryBeside } from '../../state/story-pane';
 import { NormalNewsCard } from './normal-news-card';
+import { useListBeside } from './use-list-beside';
+import { SelectedStoryContext } from '../story/selected-story';
 import { StoryListContext, useCardReturn, useListSource } from '../story/story-list-context';
 
 export const NOTHING_SAVED = 'Nothing saved yet';
@@ -23,6 +28,8 @@ export interface SavedNewsListProps {
 }
 
 const keyOf = (entry: { story: NewsReaderParams }) => entry.story.id;
+const sameIndex = (_cell: unknown, index: number) => index;
+const sameCell = (index: number) => index;
 
 export function SavedNewsList({ stories, ready, onRemove }: SavedNewsListProps) {
   const styles = useStyles();
@@ -31,6 +38,12 @@ export function SavedNewsList({ stories, ready, onRemove }: SavedNewsListProps) 
   const list = useRef<FlatList<{ story: NewsReaderParams }>>(null);
   const { bringBack, onScrollToIndexFailed } = useCardReturn(list);
   const source = useListSource(() => stories.map(({ story }) => ({ story, reportRead: false })), bringBack);
+  // On a wide window the readable column; beside an open story, the list's column at the start.
+  const layout = useWindowLayout();
+  const selectedId = useStoryBeside();
+  const ids = stories.map(({ story }) => story.id);
+  const beside = useListBeside(list as never, selectedId, ids, 1, sameIndex, sameCell);
+  const column = selectedId === null ? textColumnStyle(layout) : { width: beside.width };
   const renderItem = useCallback(
     ({ item: { story }, index }: ListRenderItemInfo<{ story: NewsReaderParams }>) => (
       <NormalNewsCard
@@ -44,25 +57,32 @@ export function SavedNewsList({ stories, ready, onRemove }: SavedNewsListProps) 
     [onRemove],
   );
   return (
-    <StoryListContext.Provider value={source}>
-      <FlatList
-        ref={list}
-        onScrollToIndexFailed={onScrollToIndexFailed}
-        style={styles.list}
-        contentContainerStyle={stories.length === 0 && styles.emptyContent}
-        data={stories}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        ItemSeparatorComponent={Gap}
-        ListEmptyComponent={ready ? <Text style={[text.body18, styles.empty]}>{NOTHING_SAVED}</Text> : null}
-        // The feeds' window (see paged-list.tsx): four screens either side, moved in a few large steps.
-        scrollEventThrottle={50}
-        windowSize={9}
-        initialNumToRender={3}
-        maxToRenderPerBatch={6}
-        updateCellsBatchingPeriod={500}
-      />
-    </StoryListContext.Provider>
+    <StoryPaneProvider place="page">
+      <StoryListContext.Provider value={source}>
+        <SelectedStoryContext.Provider value={selectedId}>
+          <FlatList
+            ref={list}
+            onScrollToIndexFailed={onScrollToIndexFailed}
+            onViewableItemsChanged={beside.onViewableItemsChanged}
+            style={[styles.list, column]}
+            contentContainerStyle={stories.length === 0 && styles.emptyContent}
+            data={stories}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            ItemSeparatorComponent={Gap}
+            ListEmptyComponent={
+              ready ? <Text style={[text.body18, styles.empty]}>{NOTHING_SAVED}</Text> : null
+            }
+            // The feeds' window (see paged-list.tsx): four screens either side, moved in a few large steps.
+            scrollEventThrottle={50}
+            windowSize={9}
+            initialNumToRender={3}
+            maxToRenderPerBatch={6}
+            updateCellsBatchingPeriod={500}
+          />
+        </SelectedStoryContext.Provider>
+      </StoryListContext.Provider>
+    </StoryPaneProvider>
   );
 }
 

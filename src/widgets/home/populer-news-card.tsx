@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textSize, useScaledHeight } from '../../config/font-scale';
 import { useAppTheme } from '../../config/app-theme';
+import { useWindowLayout } from '../../config/use-window-layout';
 import { fontFaces } from '../../config/fonts';
 import { fixedColors as colors } from '../../config/theme';
 import { dateLabel } from '../../lib/date-texts';
@@ -18,8 +19,11 @@ import { EntranceFade } from '../entrance-fade';
 import { ReadLabel, readHeadline } from '../story/read-mark';
 import { useStoryButton } from '../story/use-story-button';
 
-/** Height of the card; the Home tab's placeholder takes the same, so nothing moves when it arrives. */
-export const POPULAR_CARD_HEIGHT = 280;
+/**
+ * Height of the card on a phone (taller on a wide window, up to 400; `popularCardHeight` of the
+ * window's layout); the Home tab's placeholder takes the same, so nothing moves when it arrives.
+ */
+export { POPULAR_CARD_HEIGHT } from '../../config/window-layout';
 
 /** Black at 90, 80, 80, 30, 0 and 0 % opacity, evenly spaced from the bottom edge to the top. */
 const SHADE = [
@@ -40,7 +44,7 @@ export interface PopulerNewsCardProps extends NewsReaderParams {
 
 export function PopulerNewsCard({ onTap, listIndex, ...story }: PopulerNewsCardProps) {
   // Taller above the default text size, so that the texts over the picture are not clipped.
-  const height = useScaledHeight(POPULAR_CARD_HEIGHT);
+  const height = useScaledHeight(useWindowLayout().popularCardHeight);
   // The same in both looks: its texts are drawn over the picture's shade.
   const { text } = useAppTheme();
   const date = dateLabel(story.postTime);

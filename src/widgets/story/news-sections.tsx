@@ -4,7 +4,15 @@
  * is built only when it scrolls into view and long articles do not load every picture at once.
  */
 import { useCallback, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { ABSENT, type Newssections } from '../../models/news-section-models';
 import type { Pending } from '../../state/use-pending';
@@ -45,9 +53,11 @@ export interface NewsSectionsListProps {
   title: string;
   /** The article above the sections. */
   header: ReactElement;
+  /** The column the article and its sections take on a wide window (the page scrolls as a whole). */
+  columnStyle?: StyleProp<ViewStyle>;
 }
 
-export function NewsSectionsList({ sections, title, header }: NewsSectionsListProps) {
+export function NewsSectionsList({ sections, title, header, columnStyle }: NewsSectionsListProps) {
   const renderSection = useCallback(
     ({ item }: ListRenderItemInfo<Newssections>) => (
       <SectionEntry photo={item.photo} news={item.news} title={title} />
@@ -57,7 +67,7 @@ export function NewsSectionsList({ sections, title, header }: NewsSectionsListPr
   return (
     <FlatList
       style={styles.page}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={columnStyle ? [styles.content, columnStyle] : styles.content}
       data={sections.state === 'done' ? sections.data : []}
       renderItem={renderSection}
       keyExtractor={keyOfSection}

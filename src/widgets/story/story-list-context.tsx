@@ -16,6 +16,8 @@ export function useStoryList(): StoryListSource | undefined {
   return useContext(StoryListContext);
 }
 
+const sameIndex = (index: number) => index;
+
 interface ScrollIndexFailure {
   index: number;
   averageItemLength: number;
@@ -26,18 +28,24 @@ interface ScrollIndexFailure {
  * in view, `onScrollToIndexFailed` (for the list's prop) first scrolls to where the card is
  * reckoned to be when the list has not laid it out yet, then again to the card.
  */
-export function useCardReturn<T>(list: RefObject<FlatList<T> | null>, horizontal = false) {
-  const scrollTo = useCallback(
+export function useCardReturn<T>(
+  list: RefObject<FlatList<T> | null>,
+  horizontal = false,
+  /** The list's cell that holds card `index` (a grid's row); the card's own index by default. */
+  cellOfCard: (index: number) => number = sameIndex,
+) {
+  const scrollToCell = useCallback(
     (index: number) =>
       list.current?.scrollToIndex({ index, animated: false, viewPosition: horizontal ? 0 : 0.5 }),
     [list, horizontal],
   );
+  const scrollTo = useCallback((card: number) => scrollToCell(cellOfCard(card)), [scrollToCell, cellOfCard]);
   const onScrollToIndexFailed = useCallback(
     ({ index, averageItemLength }: ScrollIndexFailure) => {
       list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
-      requestAnimationFrame(() => requestAnimationFrame(() => scrollTo(index)));
+      requestAnimationFrame(() => requestAnimationFrame(() => scrollToCell(index)));
     },
-    [list, scrollTo],
+    [list, scrollToCell],
   );
   const bringBack = useCallback(
     (index: number, { story }: StoryEntry) => {

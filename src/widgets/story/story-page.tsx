@@ -7,6 +7,8 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles } from '../../config/app-theme';
+import { useWindowLayout } from '../../config/use-window-layout';
+import { textColumnStyle } from '../../config/window-layout';
 import type { NewsReaderParams } from '../../lib/navigation';
 import { ageText } from '../../lib/relative-time';
 import type { Newssections } from '../../models/news-section-models';
@@ -43,10 +45,18 @@ export interface StoryPageProps {
 
 export const StoryPage = memo(function StoryPage({ story, onSections }: StoryPageProps) {
   const sections = useNewsSections(story.id);
+  const layout = useWindowLayout();
   useEffect(() => {
     onSections?.(sections);
   }, [sections, onSections]);
-  return <NewsSectionsList sections={sections} title={story.title} header={<Article {...story} />} />;
+  return (
+    <NewsSectionsList
+      sections={sections}
+      title={story.title}
+      header={<Article {...story} />}
+      columnStyle={textColumnStyle(layout)}
+    />
+  );
 });
 
 const useStyles = themedStyles((c) => ({

@@ -7,7 +7,7 @@
  * are buttons that Tab reaches (drawn when they have keyboard focus), and a polite live region says
  * "Story 3 of 15". Only the page on screen and its two neighbours are built.
  */
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
@@ -65,10 +65,30 @@ export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSect
   const styles = useStyles();
   const list = useRef<FlatList<StoryEntry>>(null);
   const frame = useRef<View>(null);
-  const [width, setWidth] = useState(0);
-  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  // Each page takes the pager's whole size: a horizontal list's cells are otherwise as high as
+  // their content, and a story's own vertical scroll would have nothing to scroll.
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
+  // A frame of no width (the window resized before its layout caught up) keeps the last size, so
+  // that the pages and the story on screen stay.
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width: newWidth, height: newHeight } = event.nativeEvent.layout;
+    if (newWidth > 0 && newHeight > 0) setSize({ width: newWidth, height: newHeight });
+  }, []);
   // The page the scroller heads for: a key press while it moves goes on from there.
   const target = useRef(startIndex);
+  // A pager that changes width (the window was resized) stays on its story: it scrolls back to
+  // it until the list rests there (the browser's snapping and the list's new cells can move it
+  // meanwhile), and no page counts as turned before.
+  const laidOutWidth = useRef(0);
+  const arrived = useRef(false);
+  const keep = useRef<{ index: number; until: number } | null>(null);
+  useLayoutEffect(() => {
+    if (laidOutWidth.current !== 0 && laidOutWidth.current !== width) {
+      keep.current = { index: target.current, until: performance.now() + RESIZE_SETTLE_MS };
+      list.current?.scrollToOffset({ offset: target.current * width + EDGE_ROOM, animated: false });
+    }
+    laidOutWidth.current = width;
+  }, [width]);
 
   const turn = useCallback(
     (delta: 1 | -1) => {
@@ -84,15 +104,30 @@ export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSect
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
       const pageWidth = layoutMeasurement.width;
-      if (pageWidth <= 0) return;
+      // While the pager changes width its pages are not yet as wide as it: no page turns then.
+      if (pageWidth <= 0 || Math.abs(pageWidth - laidOutWidth.current) > 1) return;
+      if (keep.current !== null && performance.now() > keep.current.until) keep.current = null;
+      if (keep.current !== null) {
+        const offset = keep.current.index * pageWidth + EDGE_ROOM;
+        if (Math.abs(contentOffset.x - offset) > AT_REST_PX) {
+          list.current?.scrollToOffset({ offset, animated: false });
+          return;
+        }
+      }
       const x = contentOffset.x - EDGE_ROOM;
       const index = Math.round(x / pageWidth);
+      // The list first lays out at its start, then scrolls to the tapped story: until it has come
+      // there, nothing it passes counts as shown.
+      if (!arrived.current) {
+        if (index !== startIndex || Math.abs(x - index * pageWidth) > AT_REST_PX) return;
+        arrived.current = true;
+      }
       if (Math.abs(x - index * pageWidth) <= AT_REST_PX) {
         target.current = index;
         showings.rest(index);
       } else showings.move();
     },
-    [showings],
+    [showings, startIndex],
   );
 
   useEffect(() => {
@@ -139,23 +174,16 @@ export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSect
     );
     page?.focus({ preventScroll: true });
   }, [onScreen]);
-  // A new width (a window resized or turned) keeps the story on screen.
-  const laidOut = useRef(width);
-  useEffect(() => {
-    if (laidOut.current === width) return;
-    laidOut.current = width;
-    if (width > 0) list.current?.scrollToIndex({ index: target.current, animated: false });
-  }, [width]);
 
   const renderPage = useCallback(
     ({ item, index }: ListRenderItemInfo<StoryEntry>) => (
-      <PageFrame width={width} shown={index === onScreen}>
+      <PageFrame width={width} height={height} shown={index === onScreen}>
         {isBuilt(index, onScreen) ? (
           <StoryPage story={item.story} onSections={index === onScreen ? onSections : undefined} />
         ) : null}
       </PageFrame>
     ),
-    [width, onScreen, onSections],
+    [width, height, onScreen, onSections],
   );
   const getItemLayout = useCallback(
     (_data: ArrayLike<StoryEntry> | null | undefined, index: number) => ({
@@ -182,8 +210,12 @@ export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSect
           keyExtractor={pageKey}
           getItemLayout={getItemLayout}
           initialScrollIndex={startIndex}
-          initialNumToRender={1}
-          windowSize={3}
+          // Every page's cell stays mounted (the pages away from the story on screen are empty
+          // cells): a list that unmounts cells redraws its window afresh when its width changes
+          // (a resized window), which would rebuild the story on screen and lose its scroll
+          // position and loaded sections.
+          initialNumToRender={entries.length}
+          windowSize={2 * entries.length + 1}
           maxToRenderPerBatch={1}
           onScroll={onScroll}
           scrollEventThrottle={16}
@@ -199,17 +231,36 @@ export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSect
 }
 
 /**
- * One page. The neighbours beside the page on screen are inert: Tab does not reach into them
- * (which would scroll them into view) and screen readers do not read them.
+/**
+ * How long after a change of width the pager holds its story: the list draws the cells around
+ * it anew, and the browser's snapping, which loses the page it had snapped to, would pick another.
  */
-function PageFrame({ width, shown, children }: { width: number; shown: boolean; children: ReactNode }) {
+const RESIZE_SETTLE_MS = 600;
+
+/**
+ * One page, as large as the pager (a horizontal list's cells are otherwise as high as their
+ * content, and a story's own vertical scroll would have nothing to scroll). The neighbours beside
+ * the page on screen are inert: Tab does not reach into them (which would scroll them into view)
+ * and screen readers do not read them.
+ */
+function PageFrame({
+  width,
+  height,
+  shown,
+  children,
+}: {
+  width: number;
+  height: number;
+  shown: boolean;
+  children: ReactNode;
+}) {
   const frame = useRef<View>(null);
   useEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;
     if (node) node.inert = !shown;
   }, [shown]);
   return (
-    <View ref={frame} style={{ width }}>
+    <View ref={frame} style={{ width, height }}>
       {children}
     </View>
   );
