@@ -95,6 +95,9 @@ export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSect
       const to = stepFrom(target.current, delta, entries.length);
       if (to === undefined) return;
       target.current = to;
+      // A turn asked for before the list's first scroll report has come (a key pressed at once)
+      // starts from the tapped story: the pages it then passes count as any turn's do.
+      arrived.current = true;
       list.current?.scrollToIndex({ index: to, animated: true });
     },
     [entries.length],
