@@ -5,7 +5,7 @@
  * screen's; the list, its cells and its tuning are shared. Above the list (under the app bar), the
  * offline notice while it shows kept pages.
  */
-import { memo, useCallback, useRef, useState, type ComponentType } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ComponentType } from 'react';
 import { type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { themedStyles } from '../../config/app-theme';
@@ -68,6 +68,11 @@ export function PagedList<T extends { id: string }>({
   showAd.current = showInterstitialAd;
   const rule = useRef(runsInterstitialRule);
   rule.current = runsInterstitialRule;
+
+  // Read through a ref, so the list's `keyExtractor` stays one function as pages come and go.
+  const keys = useRef<readonly string[]>([]);
+  keys.current = useMemo(() => cardKeys(items), [items]);
+  const keyOf = useCallback((item: T, index: number) => keys.current[index] ?? item.id, []);
 
   const lastIndex = items.length - 1;
   const onTapIndex = useCallback((index: number) => {
@@ -141,8 +146,21 @@ const FIRST_CELLS = 3;
  */
 const HEAD_RELEASE_SCREENS = (WINDOW_SIZE - 1) / 2 + 3;
 
-// Pages can repeat records (a failed refresh followed by a load appends page 1 again).
-const keyOf = (item: { id: string }, index: number) => `${index}:${item.id}`;
+/**
+ * Each card's key: the record's id, so a card keeps its cell (and does not fade in again) when a
+ * refresh adds or removes stories above it. Pages can repeat a record (the service may repeat
+ * one, and a failed refresh followed by a load appends page 1 again), so a repeat takes a running
+ * count after the id, skipping any key an id already has.
+ */
+export function cardKeys(items: readonly { id: string }[]): string[] {
+  const used = new Set<string>();
+  return items.map(({ id }) => {
+    let key = id;
+    for (let repeat = 2; used.has(key); repeat += 1) key = `${id}#${repeat}`;
+    used.add(key);
+    return key;
+  });
+}
 
 const useStyles = themedStyles((c) => ({
   list: { flex: 1, backgroundColor: c.pageBackground },
