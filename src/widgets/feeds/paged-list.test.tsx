@@ -26,7 +26,7 @@ const story = (id: string, title = `Story ${id}`): Story => ({ id, title });
 function renderList(items: Story[]) {
   const paged = {
     items,
-    keptAt: null,
+    keptAt: undefined,
     controller: new RefreshLoadController(),
     onRefresh: jest.fn(),
     onLoad: jest.fn(),

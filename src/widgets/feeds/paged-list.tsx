@@ -120,10 +120,8 @@ export function PagedList<T extends { id: string }>({
         // scroll position every 50 ms rather than every frame, and moves at most every half second,
         // by up to six cells: each move lays out and paints the list again, which a slow phone cannot
         // fit into one frame, so a few large moves keep a swipe smoother than many small ones. In the
-        // browser the window also stays put during a swipe (from the touch until the list rests),
-        // keeps the cells it scrolled past, and catches up when the list rests. The four screens
-        // ahead leave room for that, and a list that scrolls right to the edge of what it holds
-        // still fills at once, in slices between frames.
+        // browser the window also keeps the cells it scrolled past during a swipe (from the touch
+        // until the list rests).
         scrollEventThrottle={50}
         windowSize={WINDOW_SIZE}
         initialNumToRender={headKept ? FIRST_CELLS : 0}

@@ -90,8 +90,7 @@ export function RefreshLoadList<T>({
   );
 
   const listRef = useRef<FlatList<T>>(null);
-  const scrollEventThrottle = listProps.scrollEventThrottle ?? 16;
-  const gestures = useRefreshLoadGestures({ controller, state, listRef, scrollEventThrottle });
+  const gestures = useRefreshLoadGestures({ controller, state, listRef });
   const band = useScaledHeight(BAND_HEIGHT);
 
   const [shownCells] = useState(() => new ShownCells());
@@ -125,11 +124,9 @@ export function RefreshLoadList<T>({
       ref={listRef}
       CellRendererComponent={SteadyCell}
       {...listProps}
-      scrollEventThrottle={scrollEventThrottle}
+      scrollEventThrottle={listProps.scrollEventThrottle ?? 16}
       windowSize={gestures.swiping ? swipeWindow(listProps.windowSize) : listProps.windowSize}
       {...chainHandlers(listProps, gestures.listProps)}
-      // A scroll view of the caller's own stands; the gesture layer's otherwise.
-      renderScrollComponent={listProps.renderScrollComponent ?? gestures.listProps.renderScrollComponent}
       renderItem={renderItem}
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={VIEWABILITY}
