@@ -5,7 +5,8 @@
  * leaves the list. The click that ends a drag which pulled an edge is swallowed on the list, in
  * the capture phase, so the card under the pointer does not open. A touch that moved is no tap, so
  * the browser sends no click after a touch pull and none is swallowed; and the next press always
- * counts, however soon it comes.
+ * counts, however soon it comes. While a press is followed, the browser's own drag of what it
+ * pressed (a card's picture) does not start: it would cancel the press, and with it the pull.
  */
 import type { EdgePull } from './web-drag-tracking';
 
@@ -25,6 +26,8 @@ export function followMousePulls(node: HTMLElement, pull: EdgePull): () => void 
     endClickGuard();
   };
 
+  const keepFromDragging = (event: DragEvent) => event.preventDefault();
+
   const onMove = (event: PointerEvent) => {
     if (pull.move(event.clientY) && event.cancelable) event.preventDefault();
     // Dragging the band selects no text on the way.
@@ -34,6 +37,7 @@ export function followMousePulls(node: HTMLElement, pull: EdgePull): () => void 
     window.removeEventListener('pointermove', onMove);
     window.removeEventListener('pointerup', onUp);
     window.removeEventListener('pointercancel', onUp);
+    node.removeEventListener('dragstart', keepFromDragging);
     node.style.userSelect = '';
   };
   const onUp = (event: PointerEvent) => {
@@ -51,6 +55,7 @@ export function followMousePulls(node: HTMLElement, pull: EdgePull): () => void 
     window.addEventListener('pointermove', onMove);
     window.addEventListener('pointerup', onUp);
     window.addEventListener('pointercancel', onUp);
+    node.addEventListener('dragstart', keepFromDragging);
   };
 
   node.addEventListener('pointerdown', onDown);
