@@ -26,7 +26,7 @@ import {
   scrollListToLastEnd,
   swipeList,
 } from './support/list-driver';
-import { generatedLocalPages, type Story } from './support/service-pages';
+import type { Story } from './support/service-pages';
 
 const localPage = async (page: number): Promise<Story[]> =>
   (await (
@@ -207,35 +207,6 @@ describe('the entrance fade of the Local list', () => {
       await scrollListTo(page, top + offset - 300);
       await page.waitForTimeout(50);
       expect(await fadeOf(page, later)).toEqual({ opacity: 1, animations: 0 });
-    }));
-});
-
-describe('a finger swiping far down the Local list', () => {
-  it('keeps the cards it swiped past until the list rests, then lets them go', () =>
-    withApp({}, async (app) => {
-      const { page } = app;
-      const pictures = (await localPage(1)).map((story) => story.image);
-      const pageOf = generatedLocalPages(pictures, 10);
-      await page.route('**/kovanta/db/scoped_news.php*', (route: Route) => {
-        const number = Number(new URL(route.request().url()).searchParams.get('page'));
-        return route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          body: JSON.stringify(pageOf(number)),
-        });
-      });
-      await openLocal(app, pageOf(1)[0]!.title);
-      // Not one of the first cells, which the list keeps while it is near its top.
-      const passed = text(page, pageOf(1)[5]!.title);
-      await passed.waitFor({ state: 'attached' });
-      const startedAt = (await listMetrics(page)).top;
-      // Eight screens of strokes, one after the other, as a reader swipes down a long list: the
-      // card is then well over the four screens behind that the list keeps at rest.
-      for (let stroke = 0; stroke < 12; stroke += 1) await swipeList(page, -500, { steps: 20 });
-      expect((await listMetrics(page)).top - startedAt).toBeGreaterThan(5600);
-      expect(await passed.count()).toBe(1);
-
-      await passed.waitFor({ state: 'detached', timeout: 5000 });
     }));
 });
 

@@ -119,9 +119,7 @@ export function PagedList<T extends { id: string }>({
         // screen starts there (and stays until the list is far down, above). The window follows the
         // scroll position every 50 ms rather than every frame, and moves at most every half second,
         // by up to six cells: each move lays out and paints the list again, which a slow phone cannot
-        // fit into one frame, so a few large moves keep a swipe smoother than many small ones. In the
-        // browser the window also keeps the cells it scrolled past during a swipe (from the touch
-        // until the list rests).
+        // fit into one frame, so a few large moves keep a swipe smoother than many small ones.
         scrollEventThrottle={50}
         windowSize={WINDOW_SIZE}
         initialNumToRender={headKept ? FIRST_CELLS : 0}

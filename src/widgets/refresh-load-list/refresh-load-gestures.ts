@@ -151,7 +151,6 @@ export function useRefreshLoadGestures({ controller, state, listRef }: GestureIn
 
   return {
     header: { height: band, placement: 'inline' },
-    swiping: false,
     listProps: {
       onLayout,
       onScroll,

@@ -16,11 +16,8 @@
  * The end of the list: a scroll towards the end with the footer in view loads more (the list's
  * `onScroll`); after "Load Failed", once per scroll (`RetryAfterFailure`, Android's rule too). A
  * scroll starts with a finger's touch, or with the first report after the list has rested.
- *
- * A finger's touch also starts a swipe (`web-swipes`), during which the list keeps the cells it
- * scrolled past.
  */
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useScaledHeight } from '../../config/font-scale';
@@ -34,7 +31,6 @@ import {
 } from './refresh-load-tracking';
 import { EdgePull } from './web-drag-tracking';
 import { followMousePulls } from './web-mouse-pulls';
-import { SwipeWatch } from './web-swipes';
 import { followTouchPulls } from './web-touch-pulls';
 
 /**
@@ -47,32 +43,21 @@ export function useRefreshLoadGestures({ controller, state, listRef }: GestureIn
   const lastOffset = useRef(0);
   const lastReport = useRef(Number.NEGATIVE_INFINITY);
   const [retry] = useState(() => new RetryAfterFailure());
-  const [swiping, setSwiping] = useState(false);
-  // Nothing on the screen changes with it: the list renders it when it has time.
-  const [swipes] = useState(() => new SwipeWatch((on) => startTransition(() => setSwiping(on))));
 
   useEffect(() => {
     const node = listRef.current?.getScrollableNode();
     if (!(node instanceof HTMLElement)) return undefined;
     node.style.overscrollBehaviorY = 'contain';
-    const unbindTouches = followTouchPulls(node, new EdgePull(node, controller), {
-      touched: () => {
-        retry.scrollBegan();
-        swipes.touch();
-      },
-      lifted: () => swipes.lift(),
-    });
+    const unbindTouches = followTouchPulls(node, new EdgePull(node, controller), () => retry.scrollBegan());
     const unbindMouse = followMousePulls(node, new EdgePull(node, controller));
     return () => {
       unbindTouches();
       unbindMouse();
-      swipes.dispose();
     };
-  }, [controller, listRef, retry, swipes]);
+  }, [controller, listRef, retry]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      swipes.scrolled();
       const now = Date.now();
       if (now - lastReport.current > SCROLL_REST_MS) retry.scrollBegan();
       lastReport.current = now;
@@ -85,7 +70,7 @@ export function useRefreshLoadGestures({ controller, state, listRef }: GestureIn
         controller.endReached();
       }
     },
-    [controller, retry, swipes],
+    [controller, retry],
   );
 
   // Above the default text size the band is taller, and the pulled frame grows in proportion.
@@ -93,7 +78,6 @@ export function useRefreshLoadGestures({ controller, state, listRef }: GestureIn
   const shown = headerHeld(state) ? band : (state.headerPull * band) / BAND_HEIGHT;
   return {
     header: { height: shown, placement: 'over' },
-    swiping,
     listProps: {
       onScroll,
       // No transform at rest, so scrolling a list whose band is hidden costs nothing extra.

@@ -1,7 +1,6 @@
 import { act } from 'react';
 import {
   AppRegistry,
-  FlatList,
   InteractionManager,
   Pressable,
   Text,
@@ -335,60 +334,6 @@ describe('RefreshLoadList on the web', () => {
     expect(content.style.transform).toBe('translateY(60px)');
     // The header cell holds no room: the band hangs above the content's top edge.
     expect(cells()[0]!.getBoundingClientRect().height).toBe(0);
-  });
-
-  // The FlatList's window, as it last rendered: twice as wide keeps what the swipe scrolled past.
-  describe('window of mounted cells while a finger swipes', () => {
-    const rendered = () => {
-      const render = jest.spyOn(FlatList.prototype, 'render');
-      return () => (render.mock.contexts.at(-1) as FlatList<unknown>).props.windowSize;
-    };
-    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-    afterEach(() => jest.restoreAllMocks());
-
-    it('widens at a touch, and narrows once the list has lain still for a second with no finger on it', () => {
-      const windowSize = rendered();
-      const { node } = setUp({ windowSize: 9 });
-      expect(windowSize()).toBe(9);
-      touch(node, 'touchstart', 500);
-      expect(windowSize()).toBe(17);
-      // A finger that rests on the list for long keeps it.
-      wait(3000);
-      touch(node, 'touchmove', 300);
-      touch(node, 'touchend', 300);
-      wait(990);
-      expect(windowSize()).toBe(17);
-      // The next stroke before the rest goes on with the same swipe.
-      touch(node, 'touchstart', 700);
-      touch(node, 'touchend', 200);
-      wait(990);
-      expect(windowSize()).toBe(17);
-      wait(10);
-      expect(windowSize()).toBe(9);
-    });
-
-    it('stays wide while a fling scrolls on after the lift', () => {
-      const windowSize = rendered();
-      const { node, scrollEvent } = setUp({ windowSize: 9 });
-      touch(node, 'touchstart', 500);
-      touch(node, 'touchend', 300);
-      wait(900);
-      scrollEvent(300);
-      wait(900);
-      scrollEvent(600);
-      // The scroll view reports the last position a moment after the last event.
-      wait(990);
-      expect(windowSize()).toBe(17);
-      wait(300);
-      expect(windowSize()).toBe(9);
-    });
-
-    it("widens FlatList's own window when the caller sets none", () => {
-      const windowSize = rendered();
-      const { node } = setUp();
-      touch(node, 'touchstart', 500);
-      expect(windowSize()).toBe(41);
-    });
   });
 
   // The list's batched moves of its window go through this queue, as other lists' and screens' work.

@@ -39,11 +39,6 @@ export interface HeaderPlacement {
 export interface GestureBindings {
   readonly header: HeaderPlacement;
   readonly listProps: GestureListProps;
-  /**
-   * From a finger's touch until the list has lain still for a moment with no finger on it (the
-   * browser's layer; Android's is never swiping): the list then keeps what it scrolled past.
-   */
-  readonly swiping: boolean;
 }
 
 export interface ScrollMetrics {

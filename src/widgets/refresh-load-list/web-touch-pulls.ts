@@ -15,13 +15,8 @@
  */
 import type { EdgePull } from './web-drag-tracking';
 
-/** What else follows a finger on the list: the swipe (see `web-swipes`) and the end's rule. */
-export interface TouchHooks {
-  touched(): void;
-  lifted(): void;
-}
-
-export function followTouchPulls(node: HTMLElement, pull: EdgePull, hooks: TouchHooks): () => void {
+/** `onTouch` hears each touch that starts on the list (it starts a new scroll for the end's rule). */
+export function followTouchPulls(node: HTMLElement, pull: EdgePull, onTouch: () => void): () => void {
   /** The touch followed, and what hears it. */
   let followed: { id: number; target: EventTarget; startTop: number; passive: boolean } | null = null;
 
@@ -56,7 +51,6 @@ export function followTouchPulls(node: HTMLElement, pull: EdgePull, hooks: Touch
     document.removeEventListener('visibilitychange', onHidden);
     window.removeEventListener('pagehide', onGone);
     pull.end(cancelled);
-    hooks.lifted();
   };
 
   const onEnd = (event: TouchEvent) => {
@@ -82,7 +76,7 @@ export function followTouchPulls(node: HTMLElement, pull: EdgePull, hooks: Touch
     target.addEventListener('touchcancel', onEnd as EventListener, { passive: true });
     document.addEventListener('visibilitychange', onHidden);
     window.addEventListener('pagehide', onGone);
-    hooks.touched();
+    onTouch();
     pull.begin(touch.clientY);
   };
 
