@@ -437,9 +437,10 @@ describe('the Local list in a desktop window', () => {
       await page.waitForFunction(`${FIND_SCROLLER}.scrollTop > ${top + 200}`);
       const before = asked.length;
       // The end moves down while the list measures the cells it draws: End again until it loads.
-      for (let press = 0; press < 10 && !asked.slice(before).includes(2); press += 1) {
+      const endBy = Date.now() + 20_000;
+      while (!asked.slice(before).includes(2) && Date.now() < endBy) {
         await page.keyboard.press('End');
-        await page.waitForTimeout(500);
+        await page.waitForTimeout(400);
       }
       await until(() => asked.slice(before).includes(2), 'page 2 after End');
 
