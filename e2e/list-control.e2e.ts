@@ -2,9 +2,11 @@
  * The list control at the end of the Local list and right after a pull: a load that failed is asked
  * again by a swipe at the end once the service recovers, a refresh clears the failure, a list
  * shorter than the screen loads its next page by a pull at the end, a tap just after a pull opens
- * the card, and cards fade in when they first come into view.
+ * the card, and cards fade in when they first come into view. A refresh keeps the cards it already
+ * drew, and a finger on the list is let go at its lift even when the refresh took away the card
+ * under it. In a desktop window, the wheel, the keys, Tab and a mouse pull work the list.
  */
-import type { Page, Request, Route } from 'playwright-core';
+import type { CDPSession, Page, Request, Route } from 'playwright-core';
 
 import { clearFaults, failRequests } from './support/faults';
 import {
@@ -19,11 +21,12 @@ import {
   FIND_SCROLLER,
   dragList,
   listMetrics,
+  scrollListBy,
   scrollListTo,
   scrollListToLastEnd,
   swipeList,
 } from './support/list-driver';
-import { generatedLocalPages, type Story } from './support/service-pages';
+import type { Story } from './support/service-pages';
 
 const localPage = async (page: number): Promise<Story[]> =>
   (await (
@@ -207,31 +210,252 @@ describe('the entrance fade of the Local list', () => {
     }));
 });
 
-describe('a finger swiping far down the Local list', () => {
-  it('keeps the cards it swiped past until the list rests, then lets them go', () =>
+/**
+ * Answers Local's page 1 as the service does the first time, and every later time (a refresh)
+ * `delayMs` later, with `change` applied to the stories.
+ */
+async function answerRefreshes(
+  page: Page,
+  change: (stories: Story[]) => Story[],
+  delayMs = 0,
+): Promise<void> {
+  let asked = 0;
+  await page.route('**/kovanta/db/scoped_news.php*', async (route: Route) => {
+    const query = new URL(route.request().url()).searchParams;
+    if (query.get('scope') !== 'Local' || query.get('page') !== '1') return route.fallback();
+    asked += 1;
+    const answer = await route.fetch();
+    const stories = (await answer.json()) as Story[];
+    if (asked === 1) return route.fulfill({ response: answer, body: JSON.stringify(stories) });
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    return route.fulfill({ response: answer, body: JSON.stringify(change(stories)) });
+  });
+}
+
+const storyOnTop = (stories: readonly Story[]): Story => ({
+  ...stories[0]!,
+  id: 'on-top-1',
+  title: 'A story that the refresh put on top',
+});
+
+/** Runs in the page: the card (its button) whose headline is `title`, or null. */
+const CARD_OF = `((title) => {
+  const headline = [...${FIND_SCROLLER}.querySelectorAll('div[dir="auto"]')].find((el) => el.textContent === title);
+  return headline?.closest('[role="button"]') ?? null;
+})`;
+
+describe('a refresh that adds a story on top of the Local list', () => {
+  /** Whether each card still is the element marked before, and its fade's opacity and animations. */
+  const cards = (page: Page, titles: readonly string[]) =>
+    page.evaluate(`${JSON.stringify(titles)}.map((title) => {
+      const card = ${CARD_OF}(title);
+      const fade = card.parentElement;
+      return { kept: card.keptAcrossRefresh === true, opacity: Number(getComputedStyle(fade).opacity), animations: fade.getAnimations().length };
+    })`) as Promise<{ kept: boolean; opacity: number; animations: number }[]>;
+
+  it('keeps the elements of the cards already drawn, and they do not fade in again', () =>
     withApp({}, async (app) => {
       const { page } = app;
-      const pictures = (await localPage(1)).map((story) => story.image);
-      const pageOf = generatedLocalPages(pictures, 10);
-      await page.route('**/kovanta/db/scoped_news.php*', (route: Route) => {
-        const number = Number(new URL(route.request().url()).searchParams.get('page'));
-        return route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          body: JSON.stringify(pageOf(number)),
-        });
-      });
-      await openLocal(app, pageOf(1)[0]!.title);
-      // Not one of the first cells, which the list keeps while it is near its top.
-      const passed = text(page, pageOf(1)[5]!.title);
-      await passed.waitFor({ state: 'attached' });
-      const startedAt = (await listMetrics(page)).top;
-      // Eight screens of strokes, one after the other, as a reader swipes down a long list: the
-      // card is then well over the four screens behind that the list keeps at rest.
-      for (let stroke = 0; stroke < 12; stroke += 1) await swipeList(page, -500, { steps: 20 });
-      expect((await listMetrics(page)).top - startedAt).toBeGreaterThan(5600);
-      expect(await passed.count()).toBe(1);
+      const page1 = await localPage(1);
+      const onTop = storyOnTop(page1);
+      await answerRefreshes(page, (stories) => [onTop, ...stories]);
+      await openLocal(app, page1[0]!.title);
+      // The cards already drawn and faded in: those in the first screen.
+      const first = page1.slice(0, 5).map((story) => story.title);
+      const drawn = (await cards(page, first)).flatMap(({ opacity }, i) =>
+        opacity === 1 ? [first[i]!] : [],
+      );
+      expect(drawn.length).toBeGreaterThanOrEqual(2);
+      await page.evaluate(
+        `${JSON.stringify(drawn)}.forEach((title) => { ${CARD_OF}(title).keptAcrossRefresh = true; })`,
+      );
 
-      await passed.waitFor({ state: 'detached', timeout: 5000 });
+      await dragList(page, 160, { hold: () => text(page, 'Release to refresh').waitFor() });
+      await text(page, onTop.title).waitFor({ state: 'attached' });
+      const unchanged = drawn.map(() => ({ kept: true, opacity: 1, animations: 0 }));
+      expect(await cards(page, drawn)).toEqual(unchanged);
+      await page.waitForTimeout(700);
+      expect(await cards(page, drawn)).toEqual(unchanged);
+    }));
+});
+
+/** One finger's touch event, sent as a touch screen sends it. */
+const touchAt = (cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+  cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+  });
+
+/**
+ * The capture listeners on `window` for a finger's moves and for scrolls: what a control that
+ * takes those before the page would leave behind (the browser driver's own hit-target checks add
+ * some for presses and lifts).
+ */
+async function captureListenersOnWindow(cdp: CDPSession): Promise<string[]> {
+  const { result } = await cdp.send('Runtime.evaluate', { expression: 'window' });
+  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+  await cdp.send('Runtime.releaseObject', { objectId: result.objectId! });
+  return listeners
+    .filter((listener) => listener.useCapture && /^(touchmove|pointermove|scroll)$/.test(listener.type))
+    .map(
+      (listener) => `${listener.type} ${listener.scriptId}:${listener.lineNumber}:${listener.columnNumber}`,
+    )
+    .sort();
+}
+
+/** The stories of `stories` whose cards the list has in the page, by index. */
+const mountedIndexes = async (page: Page, stories: readonly Story[]) =>
+  (
+    (await page.evaluate(
+      `${JSON.stringify(stories.map((story) => story.title))}.map((title) => ${CARD_OF}(title) !== null)`,
+    )) as boolean[]
+  ).flatMap((mounted, index) => (mounted ? [index] : []));
+
+describe('a finger on the Local list while a refresh lands', () => {
+  it('is let go at its lift even when the refresh took away the card under it', () =>
+    withApp({}, async (app) => {
+      const { page } = app;
+      const page1 = await localPage(1);
+      const touched = page1[1]!;
+      const onTop = storyOnTop(page1);
+      const refreshed = [onTop, ...page1.filter((story) => story.id !== touched.id)];
+      await answerRefreshes(page, () => refreshed, 2500);
+      await openLocal(app, page1[0]!.title);
+      const cdp = await page.context().newCDPSession(page);
+      await dragList(page, 160, { hold: () => text(page, 'Release to refresh').waitFor() });
+      await text(page, 'Refreshing…').waitFor();
+      // After a first touch, which sets up the page's own listeners.
+      const listenersBefore = await captureListenersOnWindow(cdp);
+      // A finger on the card, scrolling the list slowly for 20 frames, held until the answer lands.
+      // A point of the card that shows in the list (the tab bar may cover the card's lower part).
+      const { x, y: onCard } = (await page.evaluate(`(() => {
+        const card = ${CARD_OF}(${JSON.stringify(touched.title)});
+        const r = card.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        const y = Math.min(r.top + 60, ${FIND_SCROLLER}.getBoundingClientRect().bottom - 60);
+        return { x, y: card.contains(document.elementFromPoint(x, y)) ? y : NaN };
+      })()`)) as { x: number; y: number };
+      expect(onCard).not.toBeNaN();
+      let y = onCard;
+      await touchAt(cdp, 'touchStart', x, y);
+      for (let frame = 0; frame < 20; frame += 1) {
+        y -= 4;
+        await touchAt(cdp, 'touchMove', x, y);
+        await page.waitForTimeout(16);
+      }
+      await page.waitForFunction(`${CARD_OF}(${JSON.stringify(touched.title)}) === null`, undefined, {
+        timeout: 10_000,
+      });
+      await text(page, onTop.title).waitFor({ state: 'attached' });
+      await touchAt(cdp, 'touchEnd');
+      // The swipe rests.
+      await page.waitForTimeout(1500);
+      expect(await captureListenersOnWindow(cdp)).toEqual(listenersBefore);
+
+      // A listener on the list's scroll node hears programmatic, wheel and touch scrolls.
+      await page.evaluate(`(() => {
+        window.heardScrolls = 0;
+        ${FIND_SCROLLER}.addEventListener('scroll', () => { window.heardScrolls += 1; });
+      })()`);
+      const heard = () => page.evaluate('window.heardScrolls') as Promise<number>;
+      for (let step = 0; step < 5; step += 1) await scrollListBy(page, 20);
+      const byScript = await heard();
+      expect(byScript).toBeGreaterThan(0);
+      await page.mouse.move(x, 500);
+      for (let step = 0; step < 3; step += 1) {
+        await page.mouse.wheel(0, 60);
+        await page.waitForTimeout(100);
+      }
+      const byWheel = await heard();
+      expect(byWheel).toBeGreaterThan(byScript);
+      await swipeList(page, -200);
+      await page.waitForTimeout(300);
+      expect(await heard()).toBeGreaterThan(byWheel);
+
+      // A slow scroll within the cells the list holds moves its window in a batch, which waits
+      // for the work queued after interactions: it comes once nothing holds that queue.
+      const mounted = async () => JSON.stringify(await mountedIndexes(page, refreshed));
+      const before = await mounted();
+      const { height } = await listMetrics(page);
+      for (let step = 0; step < 4; step += 1) await scrollListBy(page, height / 4);
+      const end = Date.now() + 5000;
+      let after = before;
+      while (after === before && Date.now() < end) {
+        await page.waitForTimeout(200);
+        after = await mounted();
+      }
+      expect(after).not.toBe(before);
+      await cdp.detach();
+    }));
+});
+
+describe('the Local list in a desktop window', () => {
+  it('scrolls by the wheel, PageDown and End, moves focus by Tab, and refreshes on a mouse pull', () =>
+    withApp({ device: 'desktop' }, async (app) => {
+      const { page } = app;
+      const asked = localRequests(page);
+      const page1 = await localPage(1);
+      await openLocal(app, page1[0]!.title);
+      const box = (await page.evaluate(`(() => { const r = ${FIND_SCROLLER}.getBoundingClientRect();
+        return { x: r.left + r.width / 2, top: r.top, bottom: r.bottom }; })()`)) as {
+        x: number;
+        top: number;
+        bottom: number;
+      };
+
+      await page.mouse.move(box.x, (box.top + box.bottom) / 2);
+      await page.mouse.wheel(0, 300);
+      await page.waitForFunction(`${FIND_SCROLLER}.scrollTop >= 300`);
+
+      // Tab moves focus onto the cards, and the list brings a focused card into view.
+      const focusedCard = () =>
+        page.evaluate(`(() => {
+          const el = document.activeElement;
+          if (!${FIND_SCROLLER}.contains(el)) return null;
+          const r = el.getBoundingClientRect();
+          return { text: el.textContent, top: r.top, bottom: r.bottom };
+        })()`) as Promise<{ text: string; top: number; bottom: number } | null>;
+      let card = null;
+      for (let press = 0; press < 30 && card === null; press += 1) {
+        await page.keyboard.press('Tab');
+        card = await focusedCard();
+      }
+      expect(card).not.toBeNull();
+      const seen = new Set([card!.text]);
+      for (let press = 0; press < 6; press += 1) {
+        await page.keyboard.press('Tab');
+        card = await focusedCard();
+        expect(card).not.toBeNull();
+        seen.add(card!.text);
+      }
+      expect(seen.size).toBeGreaterThan(2);
+      expect(card!.bottom).toBeGreaterThan(box.top);
+      expect(card!.top).toBeLessThan(box.bottom);
+
+      const top = (await listMetrics(page)).top;
+      await page.keyboard.press('PageDown');
+      await page.waitForFunction(`${FIND_SCROLLER}.scrollTop > ${top + 200}`);
+      const before = asked.length;
+      // The end moves down while the list measures the cells it draws: End again until it loads.
+      const endBy = Date.now() + 20_000;
+      while (!asked.slice(before).includes(2) && Date.now() < endBy) {
+        await page.keyboard.press('End');
+        await page.waitForTimeout(400);
+      }
+      await until(() => asked.slice(before).includes(2), 'page 2 after End');
+
+      // A mouse pull at the top refreshes, from a press on a card's picture too (which the browser
+      // would otherwise start dragging), and the card under the pointer does not open.
+      await scrollListTo(page, 0);
+      await page.waitForTimeout(300);
+      const refreshFrom = asked.length;
+      await page.mouse.move(box.x, box.top + 120);
+      await page.mouse.down();
+      for (let step = 1; step <= 12; step += 1) await page.mouse.move(box.x, box.top + 120 + step * 14);
+      await text(page, 'Release to refresh').waitFor();
+      await page.mouse.up();
+      await text(page, 'Refresh completed').waitFor();
+      expect(asked.slice(refreshFrom)).toEqual([1]);
+      expect(await text(page, 'News view').count()).toBe(0);
     }));
 });

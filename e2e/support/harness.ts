@@ -11,6 +11,8 @@ import { variantPlace, type Variant } from './variants';
 import { answerYoutube, type YoutubeRequests } from './youtube-stand-in';
 
 export const PHONE = { width: 412, height: 915 } as const;
+/** A desktop browser's window: a mouse and a keyboard, no touch. */
+export const DESKTOP = { width: 1280, height: 800 } as const;
 const SCREENSHOTS = path.resolve(__dirname, '..', '..', 'test-results', 'screenshots');
 
 let browser: Promise<Browser> | undefined;
@@ -87,17 +89,20 @@ export interface OpenOptions {
    * window (a mouse and a keyboard, no touch), as a tablet's or a laptop's.
    */
   viewport?: { width: number; height: number };
+  /** A phone with touch unless asked ('desktop': `DESKTOP`, a mouse and a keyboard). */
+  device?: 'phone' | 'desktop';
 }
 
-/** Opens the app (or `path` in it) in a new phone-sized touch context; tests use `withApp`. */
+/** Opens the app (or `path` in it) in a new context, phone-sized with touch unless asked; tests use `withApp`. */
 export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
+  const desktop = options.device === 'desktop';
   const context = await (
     await launch()
   ).newContext({
-    viewport: options.viewport ?? PHONE,
+    viewport: options.viewport ?? (desktop ? DESKTOP : PHONE),
     deviceScaleFactor: 1,
-    isMobile: options.viewport === undefined,
-    hasTouch: options.viewport === undefined,
+    isMobile: !desktop && options.viewport === undefined,
+    hasTouch: !desktop && options.viewport === undefined,
     locale: options.locale ?? 'en-US',
     serviceWorkers: options.serviceWorkers ?? 'block',
   });

@@ -91,7 +91,13 @@ export async function collectList(page: Page, titles: readonly string[]): Promis
     const { top, height, max } = await listMetrics(page);
     // Stop short of the footer band so that reading never asks for the next page.
     const next = Math.min(top + height / 2, max - 150);
-    if (next <= top) break;
+    if (next <= top) {
+      // The list adds the cells after its first screen in batches half a second apart: only a
+      // content that stays as long as that is all there is.
+      await page.waitForTimeout(600);
+      if ((await listMetrics(page)).max === max) break;
+      continue;
+    }
     await scrollListTo(page, next);
   }
   await scrollListTo(page, 0);

@@ -8,6 +8,7 @@
 import {
   memo,
   useCallback,
+  useMemo,
   useRef,
   useState,
   type ComponentType,
@@ -103,6 +104,11 @@ export function PagedList<T extends { id: string }>({
   const rule = useRef(runsInterstitialRule);
   rule.current = runsInterstitialRule;
 
+  // Read through a ref, so the list's `keyExtractor` stays one function as pages come and go.
+  const keys = useRef<readonly string[]>([]);
+  keys.current = useMemo(() => cardKeys(items), [items]);
+  const keyOf = useCallback((item: T, index: number) => keys.current[index] ?? item.id, []);
+
   const lastIndex = items.length - 1;
   const onTapIndex = useCallback((index: number) => {
     if (rule.current(index)) showAd.current();
@@ -169,11 +175,7 @@ export function PagedList<T extends { id: string }>({
         // screen starts there (and stays until the list is far down, above). The window follows the
         // scroll position every 50 ms rather than every frame, and moves at most every half second,
         // by up to six cells: each move lays out and paints the list again, which a slow phone cannot
-        // fit into one frame, so a few large moves keep a swipe smoother than many small ones. In the
-        // browser the window also stays put during a swipe (from the touch until the list rests),
-        // keeps the cells it scrolled past, and catches up when the list rests. The four screens
-        // ahead leave room for that, and a list that scrolls right to the edge of what it holds
-        // still fills at once, in slices between frames.
+        // fit into one frame, so a few large moves keep a swipe smoother than many small ones.
         scrollEventThrottle={50}
         windowSize={WINDOW_SIZE}
         initialNumToRender={headKept ? FIRST_CELLS : 0}
@@ -196,8 +198,21 @@ const FIRST_CELLS = 3;
  */
 const HEAD_RELEASE_SCREENS = (WINDOW_SIZE - 1) / 2 + 3;
 
-// Pages can repeat records (a failed refresh followed by a load appends page 1 again).
-const keyOf = (item: { id: string }, index: number) => `${index}:${item.id}`;
+/**
+ * Each card's key: the record's id, so a card keeps its cell (and does not fade in again) when a
+ * refresh adds or removes stories above it. Pages can repeat a record (the service may repeat
+ * one, and a failed refresh followed by a load appends page 1 again), so a repeat takes a running
+ * count after the id, skipping any key an id already has.
+ */
+export function cardKeys(items: readonly { id: string }[]): string[] {
+  const used = new Set<string>();
+  return items.map(({ id }) => {
+    let key = id;
+    for (let repeat = 2; used.has(key); repeat += 1) key = `${id}#${repeat}`;
+    used.add(key);
+    return key;
+  });
+}
 const rowKeyOf = (row: FeedRow) => row.key;
 
 const useStyles = themedStyles((c) => ({

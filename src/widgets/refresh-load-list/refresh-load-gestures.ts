@@ -16,8 +16,9 @@
  *
  * The end is reached (a load starts) by a scroll towards the end that brings the footer into
  * view, or by a fling towards the end while the footer is in view. A drag with the footer already
- * in view (a short list, the end after a failed or empty load) is a pull instead: it shows
- * "Release to load more" once armed, and its release loads. Scrolls the layer makes itself, and the
+ * in view (a short list, the end after an empty load) is a pull instead: it shows "Release to load
+ * more" once armed, and its release loads. After "Load Failed", any scroll towards the end asks
+ * again, once per drag (`RetryAfterFailure`, the browser's rule too). Scrolls the layer makes itself, and the
  * first layout, never reach the end: they stop at a resting offset.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -28,6 +29,7 @@ import { BAND_HEIGHT, headerHeld } from '../../state/refresh-load/refresh-load-m
 import {
   endGap,
   footerInView,
+  RetryAfterFailure,
   scrollMetrics,
   scrolledToEnd,
   type GestureBindings,
@@ -49,6 +51,7 @@ export function useRefreshLoadGestures({ controller, state, listRef }: GestureIn
   /** Whether the footer was in view when this drag began or at the last scroll event. */
   const footerWasInView = useRef(false);
   const pullingFooter = useRef(false);
+  const [retry] = useState(() => new RetryAfterFailure());
   // The header band grows with the system's font scale, and the list rests scrolled past all of it.
   const band = useScaledHeight(BAND_HEIGHT);
 
@@ -100,7 +103,9 @@ export function useRefreshLoadGestures({ controller, state, listRef }: GestureIn
       footerWasInView.current = inView;
 
       if (dragging.current) controller.pullHeader(band - metrics.offset);
-      if (scrolledToEnd(previous, metrics, band, FOOTER_ROOM) && (cameIntoView || !dragging.current)) {
+      if (controller.getState().footer === 'failed') {
+        if (retry.asks(previous, metrics, band, FOOTER_ROOM)) controller.endReached();
+      } else if (scrolledToEnd(previous, metrics, band, FOOTER_ROOM) && (cameIntoView || !dragging.current)) {
         controller.endReached();
       } else if (dragging.current && (pullingFooter.current || endGap(metrics) < FOOTER_ROOM)) {
         const distance = FOOTER_ROOM - endGap(metrics);
@@ -108,16 +113,20 @@ export function useRefreshLoadGestures({ controller, state, listRef }: GestureIn
         controller.pullFooter(distance);
       }
     },
-    [controller, band],
+    [controller, band, retry],
   );
 
-  const onScrollBeginDrag = useCallback((event: ScrollEvent) => {
-    dragging.current = true;
-    pullingFooter.current = false;
-    const metrics = scrollMetrics(event);
-    offset.current = metrics.offset;
-    footerWasInView.current = footerInView(metrics, FOOTER_ROOM);
-  }, []);
+  const onScrollBeginDrag = useCallback(
+    (event: ScrollEvent) => {
+      dragging.current = true;
+      retry.scrollBegan();
+      pullingFooter.current = false;
+      const metrics = scrollMetrics(event);
+      offset.current = metrics.offset;
+      footerWasInView.current = footerInView(metrics, FOOTER_ROOM);
+    },
+    [retry],
+  );
 
   const onScrollEndDrag = useCallback(
     (event: ScrollEvent) => {
@@ -142,7 +151,6 @@ export function useRefreshLoadGestures({ controller, state, listRef }: GestureIn
 
   return {
     header: { height: band, placement: 'inline' },
-    swiping: false,
     listProps: {
       onLayout,
       onScroll,

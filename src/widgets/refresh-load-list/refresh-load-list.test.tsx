@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { RefreshLoadController } from '../../state/refresh-load/refresh-load-controller';
+import { runLoadRetryTable } from '../../test-support/load-retry-table';
 import { RefreshLoadList } from './refresh-load-list';
 
 // The glyphs only repeat their labels and are hidden from screen readers.
@@ -305,26 +306,28 @@ describe('RefreshLoadList on Android, at the end of the list', () => {
     expect(load.fn).toHaveBeenCalledTimes(1);
   });
 
-  it('asks again on a pull at the end after a failed load', async () => {
-    const { load, scroller } = await failedAtTheEnd();
-    scroller.press();
-    scroller.move(30);
-    expect(screen.getByText('Load Failed')).toBeTruthy();
-    scroller.move(30);
-    expect(screen.getByText('Release to load more')).toBeTruthy();
-    scroller.release();
-    expect(load.fn).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Loading…')).toBeTruthy();
-    await settle(() => load.last().resolve());
-    expect(screen.getByText('No more data')).toBeTruthy();
-  });
-
   it('asks again on a quick swipe at the end after a failed load', async () => {
     const { load, scroller } = await failedAtTheEnd();
     scroller.press();
     scroller.move(20);
     scroller.release(150);
     expect(load.fn).toHaveBeenCalledTimes(2);
+  });
+
+  runLoadRetryTable('on Android', async () => {
+    const { controller, load, scroller } = await failedAtTheEnd();
+    const rest = CONTENT - VIEWPORT - 60;
+    return {
+      scroll(steps) {
+        scroller.press();
+        for (const step of steps) {
+          if (step === 'fails') act(() => controller.loadFailed());
+          else scroller.move(rest - step - scroller.offset);
+        }
+        scroller.release();
+      },
+      asked: () => load.fn.mock.calls.length - 1,
+    };
   });
 
   it('neither shows the footer nor loads while the empty list waits for its first page', () => {

@@ -4,10 +4,6 @@
  * release to refresh; scroll to the end, or pull up at the end, to load more. The screen's
  * callbacks run one refresh and one load at a time and tell the controller how each ended.
  *
- * While a finger swipes the list (the browser's gesture layer tells), its window of mounted cells is
- * twice as wide, so that cells it scrolled past stay: a swipe back finds them drawn, where building
- * them again would cost a slow phone frames mid-swipe. The list lets go of them when it rests.
- *
  * The list also cues the entrance fades of its cells (`FadeCueContext`): a cell's fade starts when
  * the cell first comes into view, by the list's viewability callbacks, once per cell key.
  */
@@ -36,15 +32,6 @@ import { RefreshLoadIndicator } from './refresh-load-indicator';
 import type { GestureListProps } from './refresh-load-tracking';
 import { ShownCells } from './shown-cells';
 import { SteadyCell, useSteadyRenderItem } from './steady-cells';
-
-/** FlatList's own window when the caller sets none. */
-const FLATLIST_WINDOW_SIZE = 21;
-
-/**
- * The window while a finger swipes the list: as far again behind and ahead of the screen. It
- * grows ahead no faster than the list's batches, and lets go of nothing it scrolled past.
- */
-const swipeWindow = (size = FLATLIST_WINDOW_SIZE) => 2 * size - 1;
 
 /** A cell counts as in view from its first visible pixel. */
 const VIEWABILITY = { itemVisiblePercentThreshold: 0 };
@@ -102,8 +89,7 @@ export function RefreshLoadList<T>({
 
   const ownRef = useRef<FlatList<T>>(null);
   const listRef = theirRef ?? ownRef;
-  const scrollEventThrottle = listProps.scrollEventThrottle ?? 16;
-  const gestures = useRefreshLoadGestures({ controller, state, listRef, scrollEventThrottle });
+  const gestures = useRefreshLoadGestures({ controller, state, listRef });
   const band = useScaledHeight(BAND_HEIGHT);
 
   const [shownCells] = useState(() => new ShownCells());
@@ -137,11 +123,8 @@ export function RefreshLoadList<T>({
       ref={listRef}
       CellRendererComponent={SteadyCell}
       {...listProps}
-      scrollEventThrottle={scrollEventThrottle}
-      windowSize={gestures.swiping ? swipeWindow(listProps.windowSize) : listProps.windowSize}
+      scrollEventThrottle={listProps.scrollEventThrottle ?? 16}
       {...chainHandlers(listProps, gestures.listProps)}
-      // A scroll view of the caller's own stands; the gesture layer's otherwise.
-      renderScrollComponent={listProps.renderScrollComponent ?? gestures.listProps.renderScrollComponent}
       renderItem={renderItem}
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={VIEWABILITY}

@@ -1,7 +1,6 @@
 import { act } from 'react';
 import {
   AppRegistry,
-  FlatList,
   InteractionManager,
   Pressable,
   Text,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { RefreshLoadController } from '../../state/refresh-load/refresh-load-controller';
+import { runLoadRetryTable } from '../../test-support/load-retry-table';
 import { RefreshLoadList } from './refresh-load-list';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -129,122 +129,91 @@ describe('RefreshLoadList on the web', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
-  it("keeps a finger's moves in the list once it scrolls under them, unless they pull an edge", () => {
-    const { node, scroll } = setUp();
-    // The responders' listener on the document, and a capture listener above the list as React's
-    // root and the input modality have.
-    const reached = jest.fn();
-    const seenOnTheWay = jest.fn();
-    document.addEventListener('touchmove', reached);
-    document.addEventListener('touchmove', seenOnTheWay, true);
-    const seen = (times: number) => {
-      expect(reached).toHaveBeenCalledTimes(times);
-      expect(seenOnTheWay).toHaveBeenCalledTimes(times);
-    };
+  // Nothing of the list's stops a finger's events: whatever else listens on the page, or on the
+  // list's scroll, hears every one of them while the finger drags the list.
+  it("leaves a finger's moves and the list's scrolls to everything else that listens", () => {
+    const reports: number[] = [];
+    const { node, scroll, scrollEvent } = setUp({
+      onScroll: (event) => reports.push(event.nativeEvent.contentOffset.y),
+    });
+    const moves = jest.fn();
+    const scrolls = jest.fn();
+    document.addEventListener('touchmove', moves, true);
+    document.addEventListener('scroll', scrolls, true);
     try {
       scroll(300);
-      touch(node, 'touchstart', 100);
-      touch(node, 'touchmove', 120);
-      seen(1);
-      scroll(280);
-      touch(node, 'touchmove', 140);
-      seen(1);
-      // Scrolled back to the top, the finger goes on and pulls the header: its moves go on again.
-      scroll(0);
-      touch(node, 'touchmove', 200);
-      touch(node, 'touchmove', 300);
-      expect(text()).toContain('Release to refresh');
-      seen(3);
-      touch(node, 'touchend', 300);
-      // A new touch starts with its moves going on, until the list scrolls under it.
-      touch(node, 'touchstart', 100);
-      touch(node, 'touchmove', 120);
-      seen(4);
+      touch(node, 'touchstart', 500);
+      for (const top of [310, 320, 330, 340]) {
+        touch(node, 'touchmove', 800 - top);
+        act(() => jest.advanceTimersByTime(20));
+        scrollEvent(top);
+      }
+      expect(moves).toHaveBeenCalledTimes(4);
+      expect(scrolls).toHaveBeenCalledTimes(5);
+      // The list's own handler hears the drag as it goes, at the list's throttle.
+      expect(reports.filter((y) => y > 300).length).toBeGreaterThanOrEqual(3);
+      touch(node, 'touchend', 460);
+      act(() => jest.advanceTimersByTime(150));
+      expect(reports.at(-1)).toBe(340);
     } finally {
-      document.removeEventListener('touchmove', reached);
-      document.removeEventListener('touchmove', seenOnTheWay, true);
+      document.removeEventListener('touchmove', moves, true);
+      document.removeEventListener('scroll', scrolls, true);
     }
   });
 
-  // While a finger scrolls the list, its position reaches the list every 80 ms, or at the list's
-  // own throttle when that is longer, straight from the list control: no scroll event goes through
-  // the page's listeners (the responders', React's) after the first, which ends any press.
-  it.each([
-    { throttle: 50, interval: 80 },
-    { throttle: 90, interval: 90 },
-  ])(
-    'reports a finger scrolling a list throttled to $throttle ms every $interval ms, past the page, and the last position still reaches it',
-    ({ throttle, interval }) => {
-      const reports: number[] = [];
-      const { node, scrollEvent } = setUp({
-        scrollEventThrottle: throttle,
-        onScroll: (event) => reports.push(event.nativeEvent.contentOffset.y),
-      });
-      // The positions reported, each once (the scroll view reports where a scroll ended, 100 ms
-      // after the first event under the finger, the only one it sees).
-      const reported = () => reports.filter((y, i) => y !== reports[i - 1]);
-      // The responders' capture listener on the document.
-      const reached = jest.fn();
-      document.addEventListener('scroll', reached, true);
-      const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-      try {
-        touch(node, 'touchstart', 500);
-        scrollEvent(100);
-        expect(reached).toHaveBeenCalledTimes(1);
-        expect(reported()).toEqual([100]);
-        for (const top of [110, 120, 130]) {
-          wait(10);
-          scrollEvent(top);
-        }
-        // The finger rests: nothing more until the interval is up, then the last position.
-        wait(interval - 31);
-        expect(reported()).toEqual([100]);
-        wait(1);
-        expect(reported()).toEqual([100, 130]);
-        wait(10);
-        scrollEvent(140);
-        expect(reported()).toEqual([100, 130]);
-        // The lift delivers what was held back at once; momentum's events all go on.
-        touch(node, 'touchend', 300);
-        expect(reported()).toEqual([100, 130, 140]);
-        expect(reached).toHaveBeenCalledTimes(1);
-        wait(throttle + 100);
-        scrollEvent(150);
-        scrollEvent(160);
-        expect(reached).toHaveBeenCalledTimes(3);
-        wait(throttle + 100);
-        expect(reports.at(-1)).toBe(160);
-      } finally {
-        document.removeEventListener('scroll', reached, true);
-      }
-    },
-  );
-
-  it.each([
-    { type: 'pointerover', pointerType: 'touch', where: 'a card', goesOn: false },
-    { type: 'pointercancel', pointerType: 'touch', where: 'a card', goesOn: false },
-    { type: 'pointerdown', pointerType: 'touch', where: 'a card', goesOn: true },
-    { type: 'pointerover', pointerType: 'mouse', where: 'a card', goesOn: true },
-    { type: 'pointerover', pointerType: 'touch', where: 'outside the list', goesOn: true },
-  ])(
-    'a $pointerType $type on $where goes on to the page: $goesOn',
-    ({ type, pointerType, where, goesOn }) => {
+  it.each(['pointerover', 'pointermove', 'pointercancel', 'pointerdown'])(
+    "a finger's %s on a card goes on to the page",
+    (type) => {
       setUp();
       const card = container.querySelector('[data-testid="list"] [tabindex]')!;
-      const outside = document.createElement('div');
-      document.body.appendChild(outside);
       // React's root and the responders listen on the document and below.
       const reached = jest.fn();
       document.addEventListener(type, reached, true);
       try {
-        pointer(where === 'a card' ? card : outside, type, 100, pointerType);
-        expect(reached).toHaveBeenCalledTimes(goesOn ? 1 : 0);
+        pointer(card, type, 100, 'touch');
+        expect(reached).toHaveBeenCalledTimes(1);
       } finally {
         document.removeEventListener(type, reached, true);
-        outside.remove();
       }
     },
   );
+
+  // The browser sends a touch's later events to where it started, even once that element has left
+  // the document, and they then no longer bubble to the list.
+  it.each([
+    { ending: 'touchend', refreshes: 1 },
+    { ending: 'touchcancel', refreshes: 0 },
+    { ending: 'the page going hidden', refreshes: 0 },
+    { ending: 'pagehide', refreshes: 0 },
+  ])('ends a pull at $ending after the card under the finger left the page', ({ ending, refreshes }) => {
+    const { node, onRefresh } = setUp();
+    const card = container.querySelector<HTMLElement>('[data-testid="list"] [tabindex]')!;
+    const parent = card.parentElement!;
+    touch(card, 'touchstart', 100);
+    touch(card, 'touchmove', 140);
+    card.remove();
+    touch(card, 'touchmove', 200);
+    expect(text()).toContain('Release to refresh');
+    if (ending === 'the page going hidden') {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      act(() => void document.dispatchEvent(new Event('visibilitychange')));
+      delete (document as { visibilityState?: string }).visibilityState;
+    } else if (ending === 'pagehide') {
+      act(() => void window.dispatchEvent(new Event('pagehide')));
+    } else {
+      touch(card, ending, 200);
+    }
+    parent.appendChild(card);
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+    expect(text()).not.toContain('Release to refresh');
+    // The next touch is followed afresh: it pulls from where it starts.
+    touch(node, 'touchstart', 100);
+    touch(node, 'touchmove', 130);
+    expect(node.firstElementChild).toHaveProperty(
+      'style.transform',
+      refreshes ? 'translateY(60px)' : 'translateY(30px)',
+    );
+  });
 
   it('does not refresh when the touch is cancelled', () => {
     const { node, onRefresh } = setUp();
@@ -367,82 +336,39 @@ describe('RefreshLoadList on the web', () => {
     expect(cells()[0]!.getBoundingClientRect().height).toBe(0);
   });
 
-  // The FlatList's window, as it last rendered: twice as wide keeps what the swipe scrolled past.
-  describe('window of mounted cells while a finger swipes', () => {
-    const rendered = () => {
-      const render = jest.spyOn(FlatList.prototype, 'render');
-      return () => (render.mock.contexts.at(-1) as FlatList<unknown>).props.windowSize;
-    };
-    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-    afterEach(() => jest.restoreAllMocks());
-
-    it('widens at a touch, and narrows once the list has lain still for a second with no finger on it', () => {
-      const windowSize = rendered();
-      const { node } = setUp({ windowSize: 9 });
-      expect(windowSize()).toBe(9);
-      touch(node, 'touchstart', 500);
-      expect(windowSize()).toBe(17);
-      // A finger that rests on the list for long keeps it.
-      wait(3000);
-      touch(node, 'touchmove', 300);
-      touch(node, 'touchend', 300);
-      wait(990);
-      expect(windowSize()).toBe(17);
-      // The next stroke before the rest goes on with the same swipe.
-      touch(node, 'touchstart', 700);
-      touch(node, 'touchend', 200);
-      wait(990);
-      expect(windowSize()).toBe(17);
-      wait(10);
-      expect(windowSize()).toBe(9);
-    });
-
-    it('stays wide while a fling scrolls on after the lift', () => {
-      const windowSize = rendered();
-      const { node, scrollEvent } = setUp({ windowSize: 9 });
-      touch(node, 'touchstart', 500);
-      touch(node, 'touchend', 300);
-      wait(900);
-      scrollEvent(300);
-      wait(900);
-      scrollEvent(600);
-      // The scroll view reports the last position a moment after the last event.
-      wait(990);
-      expect(windowSize()).toBe(17);
-      wait(300);
-      expect(windowSize()).toBe(9);
-    });
-
-    it("widens FlatList's own window when the caller sets none", () => {
-      const windowSize = rendered();
-      const { node } = setUp();
-      touch(node, 'touchstart', 500);
-      expect(windowSize()).toBe(41);
-    });
+  // The list's batched moves of its window go through this queue, as other lists' and screens' work.
+  it('holds no work queued after interactions while a finger is on the list', () => {
+    const { node } = setUp();
+    const task = jest.fn();
+    touch(node, 'touchstart', 300);
+    touch(node, 'touchmove', 250);
+    void InteractionManager.runAfterInteractions(task);
+    act(() => jest.advanceTimersByTime(50));
+    expect(task).toHaveBeenCalledTimes(1);
+    touch(node, 'touchend', 250);
   });
 
-  // The list moves its window of mounted cells through this queue; the work waits for the swipe.
-  it.each(['touchend', 'touchcancel', 'unmount'])(
-    'holds work queued after interactions from a touch on the list until it rests after %s',
-    (ending) => {
-      const { node } = setUp();
-      const task = jest.fn();
-      touch(node, 'touchstart', 300);
-      void InteractionManager.runAfterInteractions(task);
-      act(() => jest.advanceTimersByTime(3000));
-      expect(task).not.toHaveBeenCalled();
-
-      if (ending === 'unmount') {
-        act(() => root.unmount());
-      } else {
-        touch(node, ending, 300);
-        act(() => jest.advanceTimersByTime(900));
-        expect(task).not.toHaveBeenCalled();
-      }
-      act(() => jest.advanceTimersByTime(200));
-      // The queue runs in its next turn after the hold goes.
-      act(() => jest.advanceTimersByTime(10));
-      expect(task).toHaveBeenCalledTimes(1);
-    },
-  );
+  runLoadRetryTable('in the browser', async () => {
+    const { controller, node, onLoad, scroll, scrollEvent } = setUp();
+    const end = CONTENT - VIEWPORT;
+    scroll(end);
+    act(() => controller.loadFailed());
+    await Promise.resolve();
+    return {
+      scroll(steps) {
+        touch(node, 'touchstart', 400);
+        for (const step of steps) {
+          if (step === 'fails') {
+            act(() => controller.loadFailed());
+          } else {
+            act(() => jest.advanceTimersByTime(20));
+            scrollEvent(end - step);
+          }
+        }
+        touch(node, 'touchend', 400);
+        act(() => jest.advanceTimersByTime(300));
+      },
+      asked: () => onLoad.mock.calls.length - 1,
+    };
+  });
 });

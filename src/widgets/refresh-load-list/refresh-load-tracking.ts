@@ -18,19 +18,12 @@ export interface GestureInput {
   readonly controller: RefreshLoadController;
   readonly state: ListState;
   readonly listRef: RefObject<ListHandle | null>;
-  /** The list's `scrollEventThrottle`: how often, at most, its scroll view reports a scroll. */
-  readonly scrollEventThrottle: number;
 }
 
 /** FlatList props a gesture layer sets; the component chains them with the caller's own. */
 export type GestureListProps = Pick<
   FlatListProps<unknown>,
-  | 'onScroll'
-  | 'onScrollBeginDrag'
-  | 'onScrollEndDrag'
-  | 'onMomentumScrollEnd'
-  | 'onLayout'
-  | 'renderScrollComponent'
+  'onScroll' | 'onScrollBeginDrag' | 'onScrollEndDrag' | 'onMomentumScrollEnd' | 'onLayout'
 > & { contentContainerStyle?: ViewStyle };
 
 /**
@@ -46,11 +39,6 @@ export interface HeaderPlacement {
 export interface GestureBindings {
   readonly header: HeaderPlacement;
   readonly listProps: GestureListProps;
-  /**
-   * From a finger's touch until the list has lain still for a moment with no finger on it (the
-   * browser's layer; Android's is never swiping): the list then keeps what it scrolled past.
-   */
-  readonly swiping: boolean;
 }
 
 export interface ScrollMetrics {
@@ -92,4 +80,28 @@ export function scrolledToEnd(
   room = 0,
 ): boolean {
   return metrics.offset > previousOffset && metrics.offset > restOffset && footerInView(metrics, room);
+}
+
+/**
+ * The rule both platforms follow once a load has failed: a scroll that moves towards the end
+ * while the footer shows "Load Failed" asks for the same page again, once per scroll. A scroll
+ * is what a platform's layer marks with `scrollBegan` (a finger's press, or scrolling again after
+ * a rest), so the page failing again while the same scroll goes on asks nothing more.
+ */
+export class RetryAfterFailure {
+  private asked = false;
+
+  scrollBegan(): void {
+    this.asked = false;
+  }
+
+  /**
+   * Whether this scroll report asks again; `restOffset` and `room` as in `scrolledToEnd`, so a
+   * scroll of the layer's own to a resting offset never does.
+   */
+  asks(previousOffset: number, metrics: ScrollMetrics, restOffset: number, room = 0): boolean {
+    if (this.asked || !scrolledToEnd(previousOffset, metrics, restOffset, room)) return false;
+    this.asked = true;
+    return true;
+  }
 }

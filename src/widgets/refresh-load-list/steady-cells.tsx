@@ -13,6 +13,8 @@
 import { memo, useCallback, useMemo, type JSX, type ReactNode } from 'react';
 import { View, type CellRendererProps, type ListRenderItemInfo } from 'react-native';
 
+import { CELL_CONTAINMENT } from './cell-containment';
+
 type CellProps = CellRendererProps<unknown>;
 
 function CellView({ style, onLayout, onFocusCapture, children }: CellProps): JSX.Element {
@@ -20,7 +22,7 @@ function CellView({ style, onLayout, onFocusCapture, children }: CellProps): JSX
   // which both platforms' views take.
   const focus = { onFocusCapture } as object;
   return (
-    <View style={style} onLayout={onLayout} {...focus}>
+    <View style={CELL_CONTAINMENT ? [style, CELL_CONTAINMENT] : style} onLayout={onLayout} {...focus}>
       {children}
     </View>
   );

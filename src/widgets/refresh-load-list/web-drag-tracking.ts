@@ -1,7 +1,9 @@
 /**
  * The drag tracker of the browser's gesture layer: pointer-driven pulls at either end of the list,
- * followed from touch and mouse positions (Android pulls are native scrolling, see the other layer).
+ * followed from touch and mouse positions (Android pulls are native scrolling, see the other layer),
+ * and the pull of one drag as the controller hears it.
  */
+import type { RefreshLoadController } from '../../state/refresh-load/refresh-load-controller';
 import { BAND_HEIGHT } from '../../state/refresh-load/refresh-load-machine';
 
 /** Pull shown for a finger travel: one to one up to the band, then at half rate so over-pulling feels heavy. */
@@ -65,5 +67,60 @@ export class DragTracker {
 
   get pulling(): boolean {
     return this.edge !== null;
+  }
+}
+
+/** A mouse press that pulls an edge less than this is still a click. */
+export const CLICK_SLOP = 8;
+
+/** The pull that one drag (a finger's or a mouse's) makes at the list's ends, told to the controller. */
+export class EdgePull {
+  private readonly tracker = new DragTracker();
+  /** Whether the current drag has pulled an edge further than a click's jitter. */
+  draggedFar = false;
+
+  constructor(
+    private readonly node: HTMLElement,
+    private readonly controller: RefreshLoadController,
+  ) {}
+
+  begin(y: number): void {
+    this.draggedFar = false;
+    this.tracker.begin(y);
+  }
+
+  /** Follows the drag to `y`; answers whether the move pulls an edge (the browser must not scroll for it). */
+  move(y: number): boolean {
+    const node = this.node;
+    const update = this.tracker.move({
+      y,
+      scrollTop: node.scrollTop,
+      // Read only when the tracker asks (going up with no pull yet): two layout reads less a move.
+      get maxScrollTop() {
+        return node.scrollHeight - node.clientHeight;
+      },
+    });
+    if (update === null) return false;
+    if (update.distance >= CLICK_SLOP) this.draggedFar = true;
+    this.pull(update.edge, update.distance);
+    return true;
+  }
+
+  /** Ends the drag: a release where it pulled (a cancelled one lets the pull go first). */
+  end(cancelled: boolean): void {
+    const edge = this.tracker.end();
+    if (edge === null) return;
+    if (cancelled) this.pull(edge, 0);
+    if (edge === 'header') this.controller.releaseHeader();
+    else this.controller.releaseFooter();
+  }
+
+  get pulling(): boolean {
+    return this.tracker.pulling;
+  }
+
+  private pull(edge: Edge, distance: number) {
+    if (edge === 'header') this.controller.pullHeader(distance);
+    else this.controller.pullFooter(distance);
   }
 }
