@@ -22,6 +22,7 @@ import type { NewsJson } from '../src/models/news-record';
 import { FIND_SCROLLER, listMetrics, scrollListTo, scrollListToEnd } from '../e2e/support/list-driver';
 import { generatedLocalPages } from '../e2e/support/service-pages';
 import { percentile, startBenchApp, runBench } from './bench-app';
+import { staticCopy } from './static-list-copy';
 import {
   addCauses,
   causeTable,
@@ -181,35 +182,6 @@ async function scrollFrames(
   return stamps.slice(1).map((stamp, i) => stamp - stamps[i]!);
 }
 
-/** The rendered cells of the first 20 cards (with their banners) and the page's styles, as static HTML. */
-async function staticCopy(page: Page, origin: string): Promise<{ html: string; cards: number }> {
-  const cells = new Map<number, string>();
-  for (;;) {
-    const found = (await page.evaluate(`Array.from(${FIND_SCROLLER}.firstElementChild.children)
-      .map((cell) => [/^Story (\\d+):/.exec(cell.textContent), cell.outerHTML])
-      .filter(([match]) => match !== null)
-      .map(([match, html]) => [Number(match[1]), html])`)) as [number, string][];
-    for (const [n, html] of found) cells.set(n, html);
-    const { top, height, max } = await listMetrics(page);
-    const next = Math.min(top + height / 2, max - 150);
-    if (cells.size >= PAGE_SIZE || next <= top) break;
-    await scrollListTo(page, next);
-    await page.waitForTimeout(200);
-  }
-  await scrollListTo(page, 0);
-  // react-native-web inserts its rules through the CSS object model, so they are read from there.
-  const styles = (await page.evaluate(`Array.from(document.styleSheets)
-    .map((sheet) => { try { return Array.from(sheet.cssRules).map((rule) => rule.cssText).join('\\n'); } catch { return ''; } })
-    .join('\\n')`)) as string;
-  const body = [...cells.entries()]
-    .sort(([a], [b]) => a - b)
-    .map(([, html]) => html)
-    .join('\n');
-  const html = `<!doctype html><html><head><meta name="viewport" content="width=device-width"><base href="${origin}"><style>${styles}</style></head>
-<body style="margin:0"><div style="height:100vh;overflow-y:auto"><div>${body}</div></div></body></html>`;
-  return { html, cards: cells.size };
-}
-
 /** A frame this long missed at least one 60 Hz refresh. */
 const MISSED_FRAME_MS = 25;
 
@@ -314,7 +286,7 @@ async function main(): Promise<unknown> {
     await page.getByRole('tab', { name: /Local/ }).click();
     await page.getByText(pageOf(1)[0]!.title, { exact: true }).waitFor();
     const atFirstPage = await measure(page, cdp);
-    const { html: staticHtml, cards: staticCards } = await staticCopy(page, bench.service.url);
+    const { html: staticHtml, cards: staticCards } = await staticCopy(page, bench.service.url, PAGE_SIZE);
 
     console.log(`scrolling ${PAGES} pages into the list …`);
     const started = Date.now();

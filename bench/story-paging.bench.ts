@@ -11,10 +11,10 @@
 import type { CDPSession, Page, Route } from 'playwright-core';
 
 import { closeBrowser, dismissOpeningAd, openApp, passSplash, PHONE } from '../e2e/support/harness';
-import { FIND_SCROLLER, listMetrics, scrollListTo } from '../e2e/support/list-driver';
 import { generatedLocalPages } from '../e2e/support/service-pages';
 import type { NewsJson } from '../src/models/news-record';
 import { percentile, runBench, startBenchApp } from './bench-app';
+import { staticCopy } from './static-list-copy';
 
 const CPU_SLOWDOWN = 4;
 const SWIPES = 10;
@@ -109,33 +109,6 @@ interface Turn {
   rested: number | null;
 }
 
-/** The rendered cells of the list's first cards and the page's styles, as static HTML (as the list bench makes it). */
-async function staticCopy(page: Page, origin: string, cards: number): Promise<string> {
-  const cells = new Map<number, string>();
-  for (;;) {
-    const found = (await page.evaluate(`Array.from(${FIND_SCROLLER}.firstElementChild.children)
-      .map((cell) => [/^Story (\\d+):/.exec(cell.textContent), cell.outerHTML])
-      .filter(([match]) => match !== null)
-      .map(([match, html]) => [Number(match[1]), html])`)) as [number, string][];
-    for (const [n, html] of found) cells.set(n, html);
-    const { top, height, max } = await listMetrics(page);
-    const next = Math.min(top + height / 2, max - 150);
-    if (cells.size >= cards || next <= top) break;
-    await scrollListTo(page, next);
-    await page.waitForTimeout(200);
-  }
-  await scrollListTo(page, 0);
-  const styles = (await page.evaluate(`Array.from(document.styleSheets)
-    .map((sheet) => { try { return Array.from(sheet.cssRules).map((rule) => rule.cssText).join('\\n'); } catch { return ''; } })
-    .join('\\n')`)) as string;
-  const body = [...cells.entries()]
-    .sort(([a], [b]) => a - b)
-    .map(([, html]) => html)
-    .join('\n');
-  return `<!doctype html><html><head><meta name="viewport" content="width=device-width"><base href="${origin}"><style>${styles}</style></head>
-<body style="margin:0"><div style="height:100vh;overflow-y:auto"><div>${body}</div></div></body></html>`;
-}
-
 const missedShare = (times: readonly number[]) =>
   times.filter((time) => time > MISSED_FRAME_MS).length / Math.max(1, times.length);
 
@@ -164,7 +137,7 @@ async function main(): Promise<unknown> {
     await dismissOpeningAd(page);
     await page.getByRole('tab', { name: /Local/ }).click();
     await page.getByText(stories[0]!.title, { exact: true }).waitFor();
-    const staticHtml = await staticCopy(page, bench.service.url, stories.length);
+    const { html: staticHtml } = await staticCopy(page, bench.service.url, stories.length);
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

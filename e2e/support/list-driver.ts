@@ -14,7 +14,9 @@ const BANNER_LABEL = 'Test banner ad';
 export const FIND_SCROLLER = `(() => {
   const candidates = [...document.querySelectorAll('div')].filter((el) => {
     const style = getComputedStyle(el);
-    return (style.overflowY === 'auto' || style.overflowY === 'scroll') && el.offsetParent !== null && el.clientHeight > 100;
+    // Not the navigation rail, which scrolls too on a wide window.
+    return (style.overflowY === 'auto' || style.overflowY === 'scroll') && el.offsetParent !== null && el.clientHeight > 100 &&
+      el.querySelector('[role="tablist"]') === null;
   });
   candidates.sort((a, b) => b.clientHeight - a.clientHeight);
   return candidates[0] ?? null;
