@@ -2,7 +2,8 @@
  * The story pager in the browser: a horizontal FlatList with paging, which react-native-web draws
  * as a scroller with CSS scroll snapping, so that touch, trackpad and keyboard scrolling move it as
  * the browser moves any scroller, with no gesture code of ours. `overscroll-behavior-x: contain`
- * keeps a swipe past the first or last story from reaching the browser's own history gesture.
+ * on the pager and `none` on the document keep a swipe past the first or last story from reaching
+ * the browser's own history gesture.
  * ← and → turn the page while the focus is not in a text field; "Previous story" and "Next story"
  * are buttons that Tab reaches (drawn when they have keyboard focus), and a polite live region says
  * "Story 3 of 15". Only the page on screen and its two neighbours are built.
@@ -48,6 +49,29 @@ const AT_REST_PX = 1;
  */
 const EDGE_ROOM = 1;
 
+/**
+ * Pagers mounted. While any is, the document's own sideways overscroll is off: a swipe that starts
+ * while the pager still sits at its very end (a quick second swipe past the first or last story,
+ * before the snap has given the room back) goes to the document, and the document's
+ * `overscroll-behavior-x` is what keeps that one from the history gesture. It goes on the body as
+ * well as the root (whose `overflow` the body's `hidden` stands in for): set on the root alone
+ * as the pager mounts, it did not stop the gesture in Chromium.
+ */
+let pagersMounted = 0;
+
+function useNoDocumentOverscrollX(): void {
+  useEffect(() => {
+    const elements = [document.documentElement, document.body];
+    pagersMounted += 1;
+    for (const element of elements) element.style.overscrollBehaviorX = 'none';
+    return () => {
+      pagersMounted -= 1;
+      if (pagersMounted > 0) return;
+      for (const element of elements) element.style.removeProperty('overscroll-behavior-x');
+    };
+  }, []);
+}
+
 /** Whether a key press belongs to a field that takes text (its arrows move the caret). */
 function inTextField(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
@@ -62,6 +86,7 @@ function inTextField(target: EventTarget | null): boolean {
 export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSections'>) {
   const { entries, startIndex, onSections } = props;
   const showings = usePagerShowings(props);
+  useNoDocumentOverscrollX();
   const styles = useStyles();
   const list = useRef<FlatList<StoryEntry>>(null);
   const frame = useRef<View>(null);
