@@ -142,6 +142,21 @@ export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSect
     return () => document.removeEventListener('keydown', onKey);
   }, [turn]);
 
+  // A finger that lands while the pager still sits at its very end (just swiped past the first or
+  // last story, the snap not yet back in the room) gives it the room back first, so the swipe it
+  // starts is the pager's too, not the document's.
+  useEffect(() => {
+    const scroller = list.current?.getScrollableNode() as unknown;
+    if (!(scroller instanceof HTMLElement)) return;
+    const onTouch = () => {
+      const end = scroller.scrollWidth - scroller.clientWidth;
+      if (scroller.scrollLeft < EDGE_ROOM) scroller.scrollLeft = EDGE_ROOM;
+      else if (scroller.scrollLeft > end - EDGE_ROOM) scroller.scrollLeft = end - EDGE_ROOM;
+    };
+    scroller.addEventListener('touchstart', onTouch, { passive: true });
+    return () => scroller.removeEventListener('touchstart', onTouch);
+  }, [width]);
+
   const onScreen = showings.onScreen;
   // Keyboard focus inside the page that left the screen (its page, which then turns inert, was
   // focused to scroll it by keyboard) goes on to the page now on screen.
