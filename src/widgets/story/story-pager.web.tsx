@@ -53,7 +53,8 @@ const EDGE_ROOM = 1;
  * Pagers mounted. While any is, the document's own sideways overscroll is off: a swipe that starts
  * while the pager still sits at its very end (a quick second swipe past the first or last story,
  * before the snap has given the room back) goes to the document, and the document's
- * `overscroll-behavior-x` is what keeps that one from the history gesture. It goes on the body as
+ * `overscroll-behavior-x` is what keeps that one from the history gesture. (A finger that lands
+ * there gives the pager its room back first; this is for whatever still reaches the document.) It goes on the body as
  * well as the root (whose `overflow` the body's `hidden` stands in for): set on the root alone
  * as the pager mounts, it did not stop the gesture in Chromium.
  */
