@@ -224,19 +224,33 @@ describe('paging through the stories of a list', () => {
     });
   });
 
-  it('stays in the app when a finger swipes past the first story', async () => {
+  // A finger that swipes on past an end, each swipe straight after the one before (the pager still
+  // at its very end, before the snap gives its room back) and on a slow phone's CPU, still only
+  // moves the pager: the browser's own history gesture never takes it.
+  it.each([
+    ['first', -1],
+    ['last', 1],
+  ] as const)('stays in the app when a finger swipes quickly past the %s story', async (_end, direction) => {
     await withApp({}, async (app) => {
       const { page } = app;
       // The second story: a tap on the first runs the interstitial rule.
       await openLocalStory(app, local, 1);
+      const pages = (await page.evaluate(
+        `(() => { const p = ${FIND_PAGER}; return Math.round((p.scrollWidth - p.clientWidth) / p.clientWidth) + 1; })()`,
+      )) as number;
+      const edge = direction < 0 ? 0 : pages - 1;
+      // To the story before the last by keyboard, which is quicker than swiping there.
+      for (let index = 2; direction > 0 && index < edge; index += 1) await page.keyboard.press('ArrowRight');
+      if (direction > 0) await waitForPage(page, edge - 1);
       const cdp = await page.context().newCDPSession(page);
-      await swipe(cdp, -1);
-      await waitForPage(page, 0);
-      await swipe(cdp, -1);
-      await swipe(cdp, -1);
-      await page.waitForTimeout(500);
-      expect(await pagerAt(page)).toMatchObject({ index: 0, resting: true });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+      // Onto the end story and on past it five times.
+      for (let count = 0; count < 6; count += 1) await swipe(cdp, direction);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      expect(new URL(page.url()).pathname).toBe('/news');
       await page.getByText('News view', { exact: true }).last().waitFor();
+      await waitForPage(page, edge);
+      expect(await pagerAt(page)).toMatchObject({ index: edge, resting: true });
       expect(new URL(page.url()).pathname).toBe('/news');
       await cdp.detach();
     });

@@ -2,7 +2,8 @@
  * The story pager in the browser: a horizontal FlatList with paging, which react-native-web draws
  * as a scroller with CSS scroll snapping, so that touch, trackpad and keyboard scrolling move it as
  * the browser moves any scroller, with no gesture code of ours. `overscroll-behavior-x: contain`
- * keeps a swipe past the first or last story from reaching the browser's own history gesture.
+ * on the pager and `none` on the document keep a swipe past the first or last story from reaching
+ * the browser's own history gesture.
  * ← and → turn the page while the focus is not in a text field; "Previous story" and "Next story"
  * are buttons that Tab reaches (drawn when they have keyboard focus), and a polite live region says
  * "Story 3 of 15". Only the page on screen and its two neighbours are built.
@@ -48,6 +49,30 @@ const AT_REST_PX = 1;
  */
 const EDGE_ROOM = 1;
 
+/**
+ * Pagers mounted. While any is, the document's own sideways overscroll is off: a swipe that starts
+ * while the pager still sits at its very end (a quick second swipe past the first or last story,
+ * before the snap has given the room back) goes to the document, and the document's
+ * `overscroll-behavior-x` is what keeps that one from the history gesture. (A finger that lands
+ * there gives the pager its room back first; this is for whatever still reaches the document.) It goes on the body as
+ * well as the root (whose `overflow` the body's `hidden` stands in for): set on the root alone
+ * as the pager mounts, it did not stop the gesture in Chromium.
+ */
+let pagersMounted = 0;
+
+function useNoDocumentOverscrollX(): void {
+  useEffect(() => {
+    const elements = [document.documentElement, document.body];
+    pagersMounted += 1;
+    for (const element of elements) element.style.overscrollBehaviorX = 'none';
+    return () => {
+      pagersMounted -= 1;
+      if (pagersMounted > 0) return;
+      for (const element of elements) element.style.removeProperty('overscroll-behavior-x');
+    };
+  }, []);
+}
+
 /** Whether a key press belongs to a field that takes text (its arrows move the caret). */
 function inTextField(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
@@ -62,6 +87,7 @@ function inTextField(target: EventTarget | null): boolean {
 export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSections'>) {
   const { entries, startIndex, onSections } = props;
   const showings = usePagerShowings(props);
+  useNoDocumentOverscrollX();
   const styles = useStyles();
   const list = useRef<FlatList<StoryEntry>>(null);
   const frame = useRef<View>(null);
@@ -154,6 +180,21 @@ export function StoryPager(props: StoryPagerProps & Pick<StoryPageProps, 'onSect
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [turn]);
+
+  // A finger that lands while the pager still sits at its very end (just swiped past the first or
+  // last story, the snap not yet back in the room) gives it the room back first, so the swipe it
+  // starts is the pager's too, not the document's.
+  useEffect(() => {
+    const scroller = list.current?.getScrollableNode() as unknown;
+    if (!(scroller instanceof HTMLElement)) return;
+    const onTouch = () => {
+      const end = scroller.scrollWidth - scroller.clientWidth;
+      if (scroller.scrollLeft < EDGE_ROOM) scroller.scrollLeft = EDGE_ROOM;
+      else if (scroller.scrollLeft > end - EDGE_ROOM) scroller.scrollLeft = end - EDGE_ROOM;
+    };
+    scroller.addEventListener('touchstart', onTouch, { passive: true });
+    return () => scroller.removeEventListener('touchstart', onTouch);
+  }, [width]);
 
   const onScreen = showings.onScreen;
   // Keyboard focus inside the page that left the screen (its page, which then turns inert, was
