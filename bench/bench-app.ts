@@ -101,3 +101,9 @@ export function runBench(name: string, body: () => Promise<unknown>): void {
       process.exit(1);
     });
 }
+
+/** The pictures of the service's first 100 Local stories, for pages generated around them. */
+export async function localPictures(serviceUrl: string): Promise<string[]> {
+  const answer = await fetch(`${serviceUrl}kovanta/db/scoped_news.php?page=1&size=100&scope=Local`);
+  return ((await answer.json()) as { image: string }[]).map((story) => story.image);
+}

@@ -18,10 +18,9 @@ import path from 'node:path';
 import type { CDPSession, Page, Route } from 'playwright-core';
 
 import { closeBrowser, dismissOpeningAd, openApp, passSplash } from '../e2e/support/harness';
-import type { NewsJson } from '../src/models/news-record';
 import { FIND_SCROLLER, listMetrics, scrollListTo, scrollListToEnd } from '../e2e/support/list-driver';
 import { generatedLocalPages } from '../e2e/support/service-pages';
-import { percentile, startBenchApp, runBench } from './bench-app';
+import { localPictures, percentile, startBenchApp, runBench } from './bench-app';
 import { staticCopy } from './static-list-copy';
 import {
   addCauses,
@@ -260,11 +259,7 @@ async function main(): Promise<unknown> {
   const bench = await startBenchApp('list-scroll', { sourceMaps: true });
   const lookup = new SourceLookup(bench.webRoot);
   try {
-    const images = (
-      (await (
-        await fetch(`${bench.service.url}kovanta/db/scoped_news.php?page=1&size=100&scope=Local`)
-      ).json()) as NewsJson[]
-    ).map((story) => story.image);
+    const images = await localPictures(bench.service.url);
     const pageOf = generatedLocalPages(images, PAGES);
     const cards = PAGES * PAGE_SIZE;
 

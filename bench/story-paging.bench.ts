@@ -12,8 +12,7 @@ import type { CDPSession, Page, Route } from 'playwright-core';
 
 import { closeBrowser, dismissOpeningAd, openApp, passSplash, PHONE } from '../e2e/support/harness';
 import { generatedLocalPages } from '../e2e/support/service-pages';
-import type { NewsJson } from '../src/models/news-record';
-import { percentile, runBench, startBenchApp } from './bench-app';
+import { localPictures, percentile, runBench, startBenchApp } from './bench-app';
 import { staticCopy } from './static-list-copy';
 
 const CPU_SLOWDOWN = 4;
@@ -115,11 +114,7 @@ const missedShare = (times: readonly number[]) =>
 async function main(): Promise<unknown> {
   const bench = await startBenchApp('story-paging');
   try {
-    const images = (
-      (await (
-        await fetch(`${bench.service.url}kovanta/db/scoped_news.php?page=1&size=100&scope=Local`)
-      ).json()) as NewsJson[]
-    ).map((story) => story.image);
+    const images = await localPictures(bench.service.url);
     const pageOf = generatedLocalPages(images, 1);
     const stories = pageOf(1);
 

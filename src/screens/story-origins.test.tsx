@@ -7,21 +7,19 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '../lib/navigation';
 import { mostpopularnewsFromJson } from '../models/most-popular-news';
 import { velmoranewsFromJson } from '../models/news-model';
 import { RefreshLoadController } from '../state/refresh-load/refresh-load-controller';
 import { forgetSnapshots } from '../state/story-lists';
 import { readerParams } from '../test-support/page-params';
+import { renderReader } from '../test-support/reader-screen';
 import { newsJson, newsRecord } from '../test-support/record-fixtures';
 import { headlineOnScreen, pageHeadlines, swipeTo } from '../test-support/story-pager-driver';
 import { navigationPush, resetTapSteps, tapSteps } from '../test-support/tap-steps';
 import { PagedNewsList } from '../widgets/feeds/paged-news-list';
 import { SavedNewsList } from '../widgets/feeds/saved-news-list';
 import { HomeScreen } from './home-screen';
-import { NewsReaderScreen } from './news-leader-screen';
 
 const mockLatest = jest.fn();
 const mockPopular = jest.fn();
@@ -114,15 +112,7 @@ interface Origin {
 /** Opens the reader with the inputs the tap pushed. */
 async function openPushedReader(): Promise<void> {
   const params = navigationPush.mock.calls.at(-1)![1];
-  const props = {
-    route: { key: 'reader', name: 'NewsReader', params },
-    navigation: { goBack: jest.fn() },
-  } as unknown as RootScreenProps<'NewsReader'>;
-  render(
-    <SafeAreaProvider>
-      <NewsReaderScreen {...props} />
-    </SafeAreaProvider>,
-  );
+  renderReader(params as Parameters<typeof renderReader>[0]);
   await settle();
 }
 

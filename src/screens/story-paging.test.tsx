@@ -4,18 +4,17 @@
  * records the reports; Share and Save on the story on screen; what a screen reader hears and can
  * do; and the list told of the last story read when the reader closes.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Share } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { NewsReaderParams, RootScreenProps } from '../lib/navigation';
+import type { NewsReaderParams } from '../lib/navigation';
 import type { SavedRows } from '../platform/device-store/saved-rows';
 import { ReadMarks } from '../state/read-marks';
 import { SavedStories } from '../state/saved-stories';
 import { forgetSnapshots, takeSnapshot, type StoryEntry, type StoryListSource } from '../state/story-lists';
 import { readerParams } from '../test-support/page-params';
+import { renderReader } from '../test-support/reader-screen';
 import { headlineOnScreen, pageHeadlines, pager, swipeTo } from '../test-support/story-pager-driver';
-import { NewsReaderScreen } from './news-leader-screen';
 
 /** The stand-in news service: the read reports it received, by story id, in order. */
 const mockReports: string[] = [];
@@ -69,15 +68,7 @@ async function openReader(entries: StoryEntry[], index: number, onReturn = jest.
   const source: StoryListSource = { entries: () => entries, onReturn };
   const tapped: NewsReaderParams = entries[index]!.story;
   const params = { ...tapped, list: takeSnapshot(source, index, tapped.id) };
-  const props = {
-    route: { key: 'reader', name: 'NewsReader', params },
-    navigation: { goBack: jest.fn() },
-  } as unknown as RootScreenProps<'NewsReader'>;
-  render(
-    <SafeAreaProvider>
-      <NewsReaderScreen {...props} />
-    </SafeAreaProvider>,
-  );
+  renderReader(params);
   // The saved stories' list is read as the page mounts.
   await act(() => Promise.resolve());
   return onReturn;
